@@ -1,0 +1,39 @@
+import { action, computed, configure, makeObservable, observable, observableRef } from 'mobx';
+
+// Async actions write after their awaits, outside the action's synchronous part.
+configure({ enforceActions: 'never' });
+
+export interface StoreShape<T> {
+  /** Deep observables (lists, plain values). */
+  observables?: readonly (keyof T & string)[];
+  /** Observables compared by reference only (models, controllers). */
+  refs?: readonly (keyof T & string)[];
+  computeds?: readonly (keyof T & string)[];
+  /** Actions, each named "<baseName>.<property>". */
+  actions?: readonly (keyof T & string)[];
+}
+
+/**
+ * Annotates a store once in its constructor. Every action gets its documented
+ * name explicitly, because MobX would otherwise name it after the property only.
+ */
+export function makeStore<T extends object>(store: T, baseName: string, shape: StoreShape<T>): void {
+  const annotations: Record<string, unknown> = {};
+  for (const key of shape.observables ?? []) annotations[key] = observable;
+  for (const key of shape.refs ?? []) annotations[key] = observableRef;
+  for (const key of shape.computeds ?? []) annotations[key] = computed;
+  for (const key of shape.actions ?? []) annotations[key] = action(`${baseName}.${key}`);
+  // biome-ignore lint/suspicious/noExplicitAny: MobX's annotation map is keyed by any member
+  makeObservable(store, annotations as any);
+}
+
+/** The listing `toString` of a store: "name: value" for each listed member, in order. */
+export function storeToString<T extends object>(store: T, keys: readonly (keyof T & string)[]): string {
+  return keys.map((key) => `${key}: ${describe(store[key])}`).join(',\n');
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  return String(value);
+}
