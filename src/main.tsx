@@ -1,3 +1,29 @@
+import '@fontsource/sora/600.css';
+import '@fontsource/sora/700.css';
+import '@fontsource/plus-jakarta-sans/400.css';
+import '@fontsource/plus-jakarta-sans/500.css';
+import '@fontsource/plus-jakarta-sans/600.css';
 import { createRoot } from 'react-dom/client';
+import { AppModule } from './app_module';
+import { AppWidget } from './app_widget';
+import { ModularApp, wireBackKey } from './platform/modular';
 
-createRoot(document.getElementById('root')!).render(<p>Trevano de Vendas</p>);
+/** The platform is ready once the page's document is; the plug-ins are used only after this. */
+function platformReady(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
+async function main(): Promise<void> {
+  await platformReady();
+  wireBackKey();
+  const module = new AppModule();
+  // ModularApp binds the root module and opens "/" before the root view first renders
+  createRoot(document.getElementById('root')!).render(
+    <ModularApp module={module}>
+      <AppWidget />
+    </ModularApp>,
+  );
+}
+
+void main();

@@ -1,0 +1,10 @@
+import init from '@sqlite.org/sqlite-wasm';
+const s = await init();
+const db = new s.oo1.DB(':memory:');
+db.exec('CREATE TABLE item (id INTEGER PRIMARY KEY, nome TEXT)');
+const st = db.prepare('insert into item (nome) values (?)'); st.bind(['a']); st.step(); st.finalize();
+console.log('one');
+const db2 = new s.oo1.DB(':memory:');
+console.log('two');
+await new Promise(r => setTimeout(r, 100));
+console.log('after timeout');

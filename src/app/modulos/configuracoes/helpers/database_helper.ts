@@ -1,0 +1,136 @@
+import { type EngineDatabase, openMemoryDatabase, openWorkerDatabase, type SqlDatabase, type SqlExecutor } from '../../../../platform/sqlite';
+import { FUNCIONARIO_COLUMNS } from '../../funcionarios/models/funcionario_columns';
+
+export const DATABASE_FILE = '/appTrevano.db';
+export const DATABASE_VERSION = 6;
+
+/** Runs on the fresh test database before the helper opens it, e.g. to lay out an older file. */
+export type DatabasePrepare = (db: SqlDatabase) => Promise<void>;
+
+type Opener = () => Promise<EngineDatabase>;
+
+function defaultOpener(): Promise<EngineDatabase> {
+  // Node has no browser file storage: tools and tests running there get an in-memory database
+  if (typeof Worker === 'undefined') return openMemoryDatabase();
+  return openWorkerDatabase(DATABASE_FILE);
+}
+
+const funcionarioColumns = FUNCIONARIO_COLUMNS.map(({ name, type }) =>
+  name === 'COD_FUNC' ? `${name} INTEGER PRIMARY KEY` : `${name} ${type}`,
+);
+
+const createTables = [
+  `CREATE TABLE configuracoes (id INTEGER PRIMARY KEY, servidor TEXT, contexto TEXT, porta INTEGER,
+    tpPesquisa INTEGER, senhaCanc TEXT, integracaoCaixa TEXT, usaFechamento TEXT)`,
+  `CREATE TABLE produtos (codInteiro INTEGER PRIMARY KEY, possuiOpcoes TEXT, fracionado TEXT, unidadeMedida TEXT,
+    valor2 DOUBLE PRECISION, codBarras TEXT, descricao TEXT, valor DOUBLE PRECISION, qtdeAtual DOUBLE PRECISION,
+    pesaproduto TEXT, exportabal TEXT, codSetor TEXT, qtdeMinAd INTEGER DEFAULT 0, qtdeMaxAd INTEGER DEFAULT 0)`,
+  `CREATE TABLE produtoopcoes (codigo TEXT PRIMARY KEY, descricao TEXT, valor DOUBLE PRECISION,
+    possui_subopcoes TEXT, porta_impressora TEXT)`,
+  `CREATE TABLE produtoopcoesad (id INTEGER PRIMARY KEY AUTOINCREMENT, cod_opcao_prod TEXT, cod_interno TEXT,
+    descricao_prod TEXT, cod_barras TEXT, descricao_opcao TEXT, flag TEXT, valor DOUBLE PRECISION,
+    porta_impressora TEXT)`,
+  'CREATE TABLE produtosubopcoes (codigo TEXT PRIMARY KEY, descricao TEXT, valor DOUBLE PRECISION)',
+  `CREATE TABLE produtosubopcoesad (id INTEGER PRIMARY KEY AUTOINCREMENT, cod_subopcao_prod TEXT,
+    cod_opcao_prod TEXT, descricao_opcao TEXT, descricao_subopcao TEXT, valor DOUBLE PRECISION)`,
+  `CREATE TABLE setor (codSetor TEXT PRIMARY KEY, nomeSetor TEXT, porta1 TEXT, porta2 TEXT, idSetor INTEGER,
+    dataAtualizacao TEXT, dataSincronizacao TEXT, gerarSync INTEGER, idEmpresa INTEGER, dtModificacao TEXT,
+    hrModificacao TEXT, status TEXT, dataExclusao TEXT, ultimoUsuario TEXT, ultimaDataUsuario TEXT,
+    ultimaHoraUsuario TEXT, vendaOnline TEXT)`,
+  `CREATE TABLE funcionario (${funcionarioColumns.join(', ')})`,
+];
+
+/** The single owner of the local database file, its schema and its upgrade steps. */
+export class DataBaseHelper {
+  private static shared: DataBaseHelper | undefined;
+
+  static get instance(): DataBaseHelper {
+    DataBaseHelper.shared ??= new DataBaseHelper(defaultOpener);
+    return DataBaseHelper.shared;
+  }
+
+  /** A helper over its own fresh in-memory database; `prepare` runs on it before the opening steps. */
+  static forTesting(prepare?: DatabasePrepare): DataBaseHelper {
+    return new DataBaseHelper(async () => {
+      const db = await openMemoryDatabase();
+      try {
+        await prepare?.(db);
+      } catch (error) {
+        await db.close();
+        throw error;
+      }
+      return db;
+    });
+  }
+
+  private handle: SqlDatabase | undefined;
+  private opening: Promise<SqlDatabase> | undefined;
+
+  private constructor(private readonly opener: Opener) {}
+
+  /** The one open handle, opened on first use; concurrent first calls share one opening, a failed one is retried. */
+  get database(): Promise<SqlDatabase> {
+    if (this.handle) return Promise.resolve(this.handle);
+    this.opening ??= this.open().then(
+      (db) => {
+        this.handle = db;
+        this.opening = undefined;
+        return db;
+      },
+      (error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      },
+    );
+    return this.opening;
+  }
+
+  private async open(): Promise<SqlDatabase> {
+    const db = await this.opener();
+    try {
+      const version = Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version ?? 0);
+      if (version !== DATABASE_VERSION) {
+        await db.transaction(async (tx) => {
+          if (version === 0) await this._onCreate(tx, DATABASE_VERSION);
+          else if (version >= 1 && version < DATABASE_VERSION) await this._onUpgrade(tx, version, DATABASE_VERSION);
+          await tx.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
+        });
+      }
+      return db;
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async _onCreate(db: SqlExecutor, _version: number): Promise<void> {
+    for (const sql of createTables) await db.execute(sql);
+  }
+
+  async _onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
+    if (oldVersion < 5) await this._adicionarCampoUsaFechamento(db);
+    if (oldVersion < 6) await this._adicionarCamposLimitesAdicionaisProduto(db);
+  }
+
+  async _adicionarCampoUsaFechamento(db: SqlExecutor): Promise<void> {
+    await ignoreFailure(db.execute("ALTER TABLE configuracoes ADD COLUMN usaFechamento TEXT DEFAULT 'S'"));
+    await db.execute("UPDATE configuracoes SET usaFechamento = 'S' WHERE usaFechamento IS NULL OR TRIM(usaFechamento) = ''");
+  }
+
+  async _adicionarCamposLimitesAdicionaisProduto(db: SqlExecutor): Promise<void> {
+    for (const column of ['qtdeMinAd INTEGER DEFAULT 0', 'qtdeMaxAd INTEGER DEFAULT 0']) {
+      await ignoreFailure(db.execute(`ALTER TABLE produtos ADD COLUMN ${column}`));
+    }
+    await db.execute('UPDATE produtos SET qtdeMinAd = 0 WHERE qtdeMinAd IS NULL');
+    await db.execute('UPDATE produtos SET qtdeMaxAd = 0 WHERE qtdeMaxAd IS NULL');
+  }
+}
+
+/** An ALTER TABLE that fails (the column is already there) leaves the file as it was. */
+async function ignoreFailure(step: Promise<void>): Promise<void> {
+  try {
+    await step;
+  } catch {
+    // ignored by design
+  }
+}

@@ -1,0 +1,176 @@
+import { hashPassword, isNoPassword, isPasswordDigest } from '../../../utils/password_digest';
+import { FormatException, textOf } from '../../../utils/utils';
+import { FUNCIONARIO_COLUMNS } from './funcionario_columns';
+
+type ColumnType = (typeof FUNCIONARIO_COLUMNS)[number]['type'];
+export type FuncionarioRow = Record<string, string | number | null>;
+
+const intPattern = /^[+-]?\d+$/;
+const realPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+function readInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  if (typeof value === 'string' && intPattern.test(value)) {
+    const n = Number(value);
+    // past 2^53 the digits would change silently
+    return Number.isSafeInteger(n) ? n || 0 : null;
+  }
+  return null;
+}
+
+function readReal(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.replaceAll(',', '.');
+    if (!realPattern.test(text)) throw new FormatException('Invalid double', value);
+    return Number(text);
+  }
+  return null;
+}
+
+function readValue(type: ColumnType, value: unknown): string | number | null {
+  if (isAbsent(value)) return null;
+  switch (type) {
+    case 'INTEGER':
+      return readInt(value);
+    case 'REAL':
+      return readReal(value);
+    default:
+      return textOf(value);
+  }
+}
+
+/**
+ * One operator, one field per key of the ERP's list and column of the local table.
+ * `SENHA` only ever holds a password digest: a model read from the ERP gets the
+ * digest of the password it arrived with (`fromErp`), so no clear password stays
+ * in memory, and a model read from a local row holds the row's digest.
+ */
+export class FuncionarioModel {
+  COD_FUNC = 0;
+  ID_FUNCIONARIO: number | null = null;
+  ID_EMPRESA: number | null = null;
+  NOME_FUNC: string | null = null;
+  USUARIO: string | null = null;
+  SENHA: string | null = null;
+  RG: string | null = null;
+  CPF: string | null = null;
+  RESERVISTA: string | null = null;
+  CNH: string | null = null;
+  PIS: string | null = null;
+  DATA_NASC: string | null = null;
+  LOGRADOURO: string | null = null;
+  NRO: number | null = null;
+  BAIRRO: string | null = null;
+  CIDADE: string | null = null;
+  CEP: string | null = null;
+  UF: string | null = null;
+  TEL: string | null = null;
+  CEL: string | null = null;
+  NOMEPAI: string | null = null;
+  NOMEMAE: string | null = null;
+  FILHO1: string | null = null;
+  FILHO2: string | null = null;
+  FILHO3: string | null = null;
+  DTFILHO1: string | null = null;
+  DTFILHO2: string | null = null;
+  DTFILHO3: string | null = null;
+  TURNO: string | null = null;
+  SALARIO: number | null = null;
+  ADMISSAO: string | null = null;
+  DEMISSAO: string | null = null;
+  CARGO: string | null = null;
+  ABRIRCAIXA: string | null = null;
+  FECHACAIXA: string | null = null;
+  CANCITEM: string | null = null;
+  CANCCUPOM: string | null = null;
+  DESCONTO: string | null = null;
+  ACRESCRIMO: string | null = null;
+  SANGRIA: string | null = null;
+  ENTRADA: string | null = null;
+  TROCA: string | null = null;
+  RECEBCREDIARIO: string | null = null;
+  EXCLUIPARCCRED: string | null = null;
+  EXCLUIRCONVENIO: string | null = null;
+  IMPRELATORIOS: string | null = null;
+  TROCAPRECO: string | null = null;
+  LIBCREDCLI: string | null = null;
+  ABRGAV: string | null = null;
+  DESPESA: string | null = null;
+  SDCAIXA: string | null = null;
+  CARTEIRAPROFISSIONAL: string | null = null;
+  CONJUGE: string | null = null;
+  CONTASALARIO: string | null = null;
+  BANCOSALARIO: string | null = null;
+  AGSALARIO: string | null = null;
+  OBSERVACAO: string | null = null;
+  RETIRAR_JUROS_CREDIARIO: string | null = null;
+  CONSULTA_CONVENIO: string | null = null;
+  DT_MODIFICACAO: string | null = null;
+  C_CUSTO: string | null = null;
+  NOME_C_CUSTO: string | null = null;
+  PEDIDO_COMPRA_FAD: string | null = null;
+  CONSULTA_VENDA_FAD: string | null = null;
+  COMISSAO: number | null = null;
+  CONVENIO_FUNCIONARIO: string | null = null;
+  PESQ_PROD_FAD: string | null = null;
+  SENHA_TROCA_DESCR_PROD: string | null = null;
+  FUNCOES_ESPICIAL_CX: string | null = null;
+  VALE_TRANSP: number | null = null;
+  PREMIO: number | null = null;
+  INATIVAR_FUNC: string | null = null;
+  DATA_ATUALIZACAO: string | null = null;
+  DATA_SINCRONIZACAO: string | null = null;
+  GERAR_SYNC: number | null = null;
+  HR_MODIFICACAO: string | null = null;
+  STATUS: string | null = null;
+  DATA_EXCLUSAO: string | null = null;
+  ULTIMO_USUARIO: string | null = null;
+  ULTIMA_DATA_USUARIO: string | null = null;
+  ULTIMA_HORA_USUARIO: string | null = null;
+  EMAIL: string | null = null;
+  DESCONTO_ESPECIAL: string | null = null;
+  FOTO: string | null = null;
+
+  /** Reads an ERP element or a local row as it stands; a REAL key holding a text that is no number fails. */
+  static fromMap(map: Record<string, unknown>): FuncionarioModel {
+    const model = new FuncionarioModel();
+    const fields = model as unknown as Record<string, string | number | null>;
+    for (const { name, type } of FUNCIONARIO_COLUMNS) {
+      let raw = map[name];
+      if (name === 'ID_FUNCIONARIO' && isAbsent(raw)) raw = map.ID_FUNC;
+      fields[name] = readValue(type, raw);
+    }
+    model.COD_FUNC = readInt(map.COD_FUNC) ?? 0;
+    return model;
+  }
+
+  /**
+   * Reads an element of the ERP's list; its password is replaced by a fresh salted
+   * digest before the model is handed out. An absent or empty password stays absent.
+   */
+  static async fromErp(map: Record<string, unknown>): Promise<FuncionarioModel> {
+    const model = FuncionarioModel.fromMap({ ...map, SENHA: null });
+    const clear = isAbsent(map.SENHA) ? null : textOf(map.SENHA);
+    model.SENHA = isNoPassword(clear) ? null : await hashPassword(clear);
+    return model;
+  }
+
+  /** The local row, the 84 keys in table order. Only a digest goes into SENHA. */
+  toJson(): FuncionarioRow {
+    const fields = this as unknown as Record<string, string | number | null>;
+    const row: FuncionarioRow = {};
+    for (const { name } of FUNCIONARIO_COLUMNS) row[name] = fields[name] ?? null;
+    row.COD_FUNC = this.COD_FUNC;
+    row.SENHA = isPasswordDigest(this.SENHA) ? this.SENHA : null;
+    return row;
+  }
+
+  toString(): string {
+    return `FuncionarioModel(COD_FUNC: ${this.COD_FUNC}, USUARIO: ${this.USUARIO ?? 'null'})`;
+  }
+}

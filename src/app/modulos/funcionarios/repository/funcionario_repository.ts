@@ -1,0 +1,39 @@
+import type { HttpClient } from '../../../../platform/http/http_client';
+import { ApiClient } from '../../../utils/api_client';
+import { firstMatchingDigest, isNoPassword } from '../../../utils/password_digest';
+import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
+import { FuncionarioModel } from '../models/funcionario_model';
+
+/** The operators: the ERP's list and the local table `funcionario` that the synchronisation fills. */
+export class FuncionarioRepository {
+  private readonly api: ApiClient;
+
+  constructor(
+    http: HttpClient,
+    private readonly db: DataBaseHelper,
+  ) {
+    this.api = new ApiClient(http);
+  }
+
+  /**
+   * The ERP's operators in the order received. Each model already holds the
+   * digest of its password in SENHA (ready for `toJson`); hashing it again would
+   * lock the operator out.
+   */
+  async getSyncFuncionario(): Promise<FuncionarioModel[]> {
+    const maps = await this.api.getList('Trevano/GetSyncFuncionario/');
+    return Promise.all(maps.map((map) => FuncionarioModel.fromErp(map)));
+  }
+
+  /** The local operator with the lowest COD_FUNC whose stored digest matches `senha` exactly, or null. */
+  async getFuncionarioBySenha(senha: string): Promise<FuncionarioModel | null> {
+    if (isNoPassword(senha)) return null;
+    const database = await this.db.database;
+    const rows = await database.query('funcionario', { orderBy: 'COD_FUNC ASC' });
+    const found = await firstMatchingDigest(
+      senha,
+      rows.map((row) => (typeof row.SENHA === 'string' ? row.SENHA : null)),
+    );
+    return found < 0 ? null : FuncionarioModel.fromMap(rows[found]);
+  }
+}

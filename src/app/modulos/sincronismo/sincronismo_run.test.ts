@@ -1,0 +1,171 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSim } from '../../../../tools/erp-sim/sim.mjs';
+import { createHttpClient } from '../../../platform/http/http_client';
+import { preferences } from '../../../platform/preferences';
+import type { SqlDatabase, SqlExecutor } from '../../../platform/sqlite';
+import { verifyPassword } from '../../utils/password_digest';
+import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
+import { FuncionarioRepository } from '../funcionarios/repository/funcionario_repository';
+import { ProdutosRepository } from '../produtos/repository/produtos_repository';
+import { SetorRepository } from '../setor/repository/setor_repository';
+import { SincronismoRunner } from './helpers/sincronismo_runner';
+import { ProdutoOpcoesRepository } from './repository/produto_opcoes_repository';
+import { ProdutoSubOpcoesRepository } from './repository/produto_sub_opcoes_repository';
+import { SincronismoRepository, TABELAS_SINCRONISMO } from './repository/sincronismo_repository';
+import { MENSAGEM_SUCESSO, SincronismoStore } from './store/sincronismo_store';
+
+type Sim = Awaited<ReturnType<typeof startSim>>;
+type Lista = Record<string, unknown>[];
+let sim: Sim;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0 });
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.reset();
+  preferences.setString('url_servidor', sim.baseUrl);
+});
+
+/** The store as the module builds it, over a real in-memory database and the simulator. */
+function montar(helper: DataBaseHelper = DataBaseHelper.forTesting()) {
+  const http = createHttpClient();
+  const produtos = new ProdutosRepository(http, helper);
+  const funcionarios = new FuncionarioRepository(http, helper);
+  const store = new SincronismoStore(
+    produtos,
+    new ProdutoOpcoesRepository(http),
+    new ProdutoSubOpcoesRepository(http),
+    new SetorRepository(http, helper),
+    new SincronismoRepository(helper),
+    { runner: new SincronismoRunner(), funcionarioRepository: () => funcionarios },
+  );
+  return { helper, store, produtos, funcionarios };
+}
+
+async function contagens(helper: DataBaseHelper): Promise<Record<string, number>> {
+  const db = await helper.database;
+  const out: Record<string, number> = {};
+  for (const t of TABELAS_SINCRONISMO) out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
+  return out;
+}
+
+function esperadas(): Record<string, number> {
+  const s = sim.state as Record<string, Lista>;
+  return {
+    produtos: s.produtos.length,
+    produtoopcoes: s.opcaoProd.length,
+    produtoopcoesad: s.opcaoProdutos.length,
+    produtosubopcoes: s.subOpcaoProd.length,
+    produtosubopcoesad: s.subOpcaoProdutos.length,
+    setor: s.setores.length,
+    funcionario: s.operators.length,
+  };
+}
+
+describe('synchronisation against the simulator', () => {
+  it('replaces the local catalogue and operators, readable through the catalogue queries', async () => {
+    const { helper, store, produtos, funcionarios } = montar();
+    await store.sincronizar();
+    expect([store.sError, store.sMessageOk]).toEqual(['', MENSAGEM_SUCESSO]);
+    expect(await contagens(helper)).toEqual(esperadas());
+
+    const seeded = (sim.state.produtos as Lista)[0];
+    const [achado] = await produtos.getProdutosLocal(0, seeded.COD_BARRAS as string);
+    expect(achado.codInteiro).toBe(seeded.COD_INTERNO);
+    expect(achado.descricao).toBe(seeded.DESCRICAO);
+    // Only digests reach the table; the seeded operator MARIA signs with 1234.
+    const db = await helper.database;
+    const [maria] = await db.query('funcionario', { where: 'USUARIO = ?', whereArgs: ['MARIA'] });
+    expect(maria.SENHA).not.toBe('1234');
+    expect(await verifyPassword('1234', maria.SENHA as string)).toBe(true);
+    expect((await funcionarios.getFuncionarioBySenha('1234'))?.USUARIO).toBe('MARIA');
+
+    // A second run replaces, never appends.
+    sim.state.produtos = (sim.state.produtos as Lista).slice(0, 5);
+    await store.sincronizar();
+    expect((await contagens(helper)).produtos).toBe(5);
+  });
+
+  it.each([
+    ['an error status', { status: 500, text: 'Falha interna do ERP' }, 'Falha interna do ERP'],
+    ['a refusal with status 200', { refuse: 'Licença expirada' }, 'Licença expirada'],
+    ['an answer that is no list', { json: { Retorno: true, dados: [] } }, 'Resposta inesperada de'],
+    ['a dropped connection', { drop: true }, 'servidor'],
+  ])('%s in a late download leaves the previous catalogue whole', async (_, falha, texto) => {
+    const { helper, store } = montar();
+    await store.sincronizar();
+    const antes = await contagens(helper);
+    store.clearMessageOk();
+    sim.setFault({ path: 'Trevano/GetSyncSubOpcaoProdutos/', ...falha });
+    sim.state.produtos = [];
+    await store.sincronizar();
+    expect(store.sError).toContain(texto);
+    expect(store.sMessageOk).toBe('');
+    expect(await contagens(helper)).toEqual(antes);
+    // Once the ERP answers again, the next run goes through.
+    sim.clearFaults();
+    await store.sincronizar();
+    expect(store.sMessageOk).toBe(MENSAGEM_SUCESSO);
+    expect((await contagens(helper)).produtos).toBe(0);
+  });
+
+  it('fails on a record its reader rejects, naming it, and writes nothing', async () => {
+    const { helper, store } = montar();
+    await store.sincronizar();
+    const antes = await contagens(helper);
+    const opcoes = sim.state.opcaoProd as Lista;
+    sim.state.opcaoProd = [...opcoes, { ...opcoes[0], CODIGO: 'X9', VALOR_OPCAO: '10,5' }];
+    await store.sincronizar();
+    expect(store.sError).toMatch(/X9/);
+    expect(await contagens(helper)).toEqual(antes);
+  });
+
+  it('keeps the first row of a key sent twice, every link row, and empties a table sent empty', async () => {
+    const { helper, store, produtos } = montar();
+    const lista = sim.state.produtos as Lista;
+    const repetido = { ...lista[0], DESCRICAO: 'Cópia tardia' };
+    const links = sim.state.opcaoProdutos as Lista;
+    sim.state.produtos = [...lista, repetido];
+    sim.state.opcaoProdutos = [...links, links[0]];
+    sim.state.subOpcaoProd = [];
+    await store.sincronizar();
+    expect(store.sMessageOk).toBe(MENSAGEM_SUCESSO);
+    const n = await contagens(helper);
+    expect([n.produtos, n.produtoopcoesad, n.produtosubopcoes]).toEqual([lista.length, links.length + 1, 0]);
+    const [p] = await produtos.getProdutosLocal(0, lista[0].COD_BARRAS as string);
+    expect(p.descricao).toBe(lista[0].DESCRICAO);
+  });
+
+  it('rolls every table back when a write fails midway', async () => {
+    const real = DataBaseHelper.forTesting();
+    let quebrar = false;
+    // The real engine, whose last write of the run fails on demand.
+    const comFalha = {
+      get database(): Promise<SqlDatabase> {
+        return real.database.then((db) => ({
+          ...db,
+          transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
+            db.transaction((tx) =>
+              work({
+                ...tx,
+                delete: tx.delete.bind(tx),
+                batchInsert: async (table, columns, rows, opts) => {
+                  if (quebrar && table === 'funcionario') throw new Error('disk I/O error');
+                  return tx.batchInsert(table, columns, rows, opts);
+                },
+              }),
+            ),
+        }));
+      },
+    } as unknown as DataBaseHelper;
+    const { store } = montar(comFalha);
+    await store.sincronizar();
+    const antes = await contagens(real);
+    quebrar = true;
+    sim.state.setores = (sim.state.setores as Lista).slice(0, 1);
+    await store.sincronizar();
+    expect(store.sError).toContain('disk I/O error');
+    expect(await contagens(real)).toEqual(antes);
+  });
+});

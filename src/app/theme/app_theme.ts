@@ -1,0 +1,189 @@
+import { ptBR } from '@mui/material/locale';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { AppColors, buildColorScheme, type ColorScheme } from './app_colors';
+import {
+  CUSTOM_VARIANT_ELEMENTS,
+  TEXT_FONT,
+  TEXT_STYLE_VARIANTS,
+  TextStyles,
+  type TextStyleName,
+  TITLE_FONT,
+} from './app_typography';
+
+/** How long a change of theme takes to show. */
+export const THEME_ANIMATION_MS = 200;
+
+/** The look of the title-bar title, for the shared title bar. */
+export const appBarTitleStyle = {
+  fontFamily: TITLE_FONT,
+  fontSize: '1.25rem',
+  fontWeight: 700,
+  color: AppColors.primary,
+} as const;
+
+const buttonLabel = { fontFamily: TEXT_FONT, fontSize: '1rem', fontWeight: 600, textTransform: 'none' } as const;
+
+function typography() {
+  const variants: Record<string, object> = {};
+  for (const name of Object.keys(TextStyles) as TextStyleName[]) {
+    variants[name] = TextStyles[name];
+    variants[TEXT_STYLE_VARIANTS[name]] = TextStyles[name];
+  }
+  return {
+    fontFamily: TEXT_FONT,
+    ...variants,
+    button: { ...TextStyles.labelLarge, textTransform: 'none' as const },
+  };
+}
+
+/** The app's light Material 3 theme, with MUI's Brazilian Portuguese texts. */
+export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme {
+  return createTheme(
+    {
+      palette: {
+        mode: 'light',
+        primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+        tertiary: { main: scheme.tertiary, contrastText: scheme.onTertiary },
+        error: { main: scheme.error, contrastText: scheme.onError },
+        background: { default: AppColors.scaffold, paper: scheme.surface },
+        text: { primary: scheme.onSurface, secondary: AppColors.textMuted, disabled: AppColors.textSubtle },
+        divider: AppColors.border,
+      },
+      typography: typography(),
+      shape: { borderRadius: 12 },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: {
+              backgroundColor: AppColors.scaffold,
+              transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms`,
+            },
+          },
+        },
+        MuiTypography: {
+          defaultProps: { variantMapping: CUSTOM_VARIANT_ELEMENTS },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
+          styleOverrides: {
+            root: {
+              backgroundColor: '#FFFFFF',
+              color: AppColors.ink,
+              backgroundImage: 'none',
+              boxShadow: 'none',
+              '& .MuiToolbar-root > .MuiTypography-h6': { ...appBarTitleStyle, textAlign: 'start' },
+            },
+          },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: {
+              backgroundColor: '#FFFFFF',
+              borderRadius: 16,
+              border: `1px solid ${AppColors.border}`,
+              backgroundImage: 'none',
+            },
+          },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: { ...buttonLabel, borderRadius: 12 },
+            contained: {
+              backgroundColor: AppColors.primary,
+              color: '#FFFFFF',
+              padding: '14px 24px',
+              boxShadow: 'none',
+              '&:hover, &:active': { boxShadow: 'none' },
+            },
+            outlined: {
+              color: AppColors.primary,
+              border: `1.5px solid ${AppColors.primary}`,
+              padding: '14px 24px',
+              '&:hover': { border: `1.5px solid ${AppColors.primary}` },
+            },
+          },
+        },
+        MuiTextField: {
+          defaultProps: { variant: 'outlined' },
+        },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              backgroundColor: '#FFFFFF',
+              borderRadius: 16,
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.fieldBorder },
+              '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.fieldBorder },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 2 },
+              '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error, borderWidth: 1 },
+            },
+            input: {
+              padding: 16,
+              fontFamily: TEXT_FONT,
+              '&::placeholder': { fontFamily: TEXT_FONT, color: AppColors.textSubtle, opacity: 1 },
+            },
+          },
+        },
+        MuiInputLabel: {
+          styleOverrides: {
+            root: {
+              fontFamily: TEXT_FONT,
+              fontWeight: 500,
+              color: AppColors.textMuted,
+              textAlign: 'start',
+            },
+          },
+        },
+        MuiFab: {
+          defaultProps: { color: 'primary' },
+          styleOverrides: {
+            root: {
+              backgroundColor: AppColors.primary,
+              color: '#FFFFFF',
+              borderRadius: 16,
+              boxShadow: 'none',
+              '&:hover, &:active': { boxShadow: 'none', backgroundColor: AppColors.primary },
+            },
+          },
+        },
+        MuiDialog: {
+          styleOverrides: { paper: { borderRadius: 24 } },
+        },
+        MuiSnackbarContent: {
+          styleOverrides: { root: { borderRadius: 12 } },
+        },
+        MuiChip: {
+          styleOverrides: {
+            root: { borderRadius: 999 },
+            label: { fontFamily: TEXT_FONT, fontSize: '0.75rem', fontWeight: 600 },
+          },
+        },
+        MuiSwitch: {
+          styleOverrides: {
+            switchBase: {
+              color: AppColors.switchThumbOff,
+              '&.Mui-checked': { color: AppColors.primary },
+              '&.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.switchTrackOn, opacity: 1 },
+            },
+            track: { backgroundColor: AppColors.switchTrackOff, opacity: 1 },
+          },
+        },
+        MuiDrawer: {
+          styleOverrides: {
+            // the bottom sheet
+            paper: ({ ownerState }) =>
+              ownerState.anchor === 'bottom'
+                ? { borderTopLeftRadius: 24, borderTopRightRadius: 24, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }
+                : {},
+          },
+        },
+        MuiDivider: {
+          styleOverrides: { root: { borderColor: AppColors.border, borderBottomWidth: 1 } },
+        },
+      },
+    },
+    ptBR,
+  );
+}

@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createHttpClient, HttpFailure } from '../../platform/http/http_client';
+import { closedPort, startTestServer } from '../../platform/http/test_server';
+import { preferences } from '../../platform/preferences';
+import { ApiClient, InvalidResponseError } from './api_client';
+import { ApiException } from './api_exception';
+import { real } from './json_writer';
+
+interface Reply {
+  status: number;
+  type?: string;
+  body: string;
+}
+const json = (status: number, body: string): Reply => ({
+  status,
+  type: 'application/json; charset=utf-8',
+  body,
+});
+const text = (status: number, body: string, type = 'text/plain; charset=utf-8'): Reply => ({
+  status,
+  type,
+  body,
+});
+
+type Op = 'getList' | 'getObject' | 'getCustom' | 'postAction';
+type Outcome = { value: unknown } | { error: string } | { invalid: true } | { transport: true };
+
+// [operation, reply, outcome]
+const cases: [Op, Reply, Outcome][] = [
+  ['getObject', json(200, '[{"a":1},{"b":2}]'), { value: { a: 1 } }],
+  ['getObject', json(200, '[1,2]'), { value: { items: [1, 2] } }],
+  ['getObject', json(200, '[]'), { value: {} }],
+  ['getObject', json(200, '"texto"'), { invalid: true }],
+  ['getObject', json(200, '5'), { value: {} }],
+  ['getObject', json(200, ''), { value: {} }],
+  ['getObject', text(200, '{"a":1}', 'text/html'), { value: { a: 1 } }],
+  ['getObject', json(200, '"{\\"a\\":[1]}"'), { value: { a: [1] } }],
+  ['getList', json(200, '[{"a":1},{"b":2}]'), { value: [{ a: 1 }, { b: 2 }] }],
+  ['getList', json(200, '{"Retorno":false,"msg":"x"}'), { value: [] }],
+  ['getList', json(200, '[{"a":1},2]'), { invalid: true }],
+  ['getCustom', json(200, '[1,"a",null]'), { value: [1, 'a', null] }],
+  ['getCustom', json(200, ''), { value: null }],
+  ['getCustom', text(200, '"OK"'), { value: 'OK' }],
+  ['postAction', json(200, '[1,2]'), { value: { Retorno: true } }],
+  ['postAction', json(200, '3'), { value: { Retorno: true } }],
+  ['postAction', json(200, ''), { value: { Retorno: true } }],
+  [
+    'postAction',
+    json(200, '{"Retorno":false,"msg":"Mesa ocupada"}'),
+    { value: { Retorno: false, msg: 'Mesa ocupada' } },
+  ],
+  ['postAction', text(200, '<html>login</html>', 'text/html'), { invalid: true }],
+  ['postAction', text(200, ''), { invalid: true }],
+  ['postAction', json(200, '{"Retorno":'), { transport: true }],
+  ['postAction', text(500, '{"Retorno": false}'), { error: 'Erro desconhecido' }],
+  ['postAction', text(500, '{"Retorno": false, "Error": "x"}'), { error: 'Erro desconhecido' }],
+  ['postAction', text(500, '{"Retorno": false, "msg": "Comanda fechada"}'), { error: 'Comanda fechada' }],
+  ['postAction', json(500, '{"Retorno": true, "msg": "x"}'), { error: 'Erro HTTP 500' }],
+  ['postAction', text(500, '{"Retorno": true, "msg": "x"}'), { error: '{Retorno: true, msg: x}' }],
+  [
+    'getObject',
+    text(500, '[1, 2.5, 12.0, {"a": false, "b": null}, "s"]'),
+    { error: '[1, 2.5, 12, {a: false, b: null}, s]' },
+  ],
+  ['getObject', text(500, '"Só texto"'), { error: 'Só texto' }],
+  [
+    'getObject',
+    text(500, ' {"b": 1, "10": [2.0, {"z": "a\\"b", "1": -1.5e2}], "e": {}} '),
+    { error: '{b: 1, 10: [2, {z: a"b, 1: -150}], e: {}}' },
+  ],
+  ['getObject', text(500, '""'), { error: 'Erro desconhecido' }],
+  ['getObject', text(500, '{"Error": null}'), { error: 'Erro desconhecido' }],
+  ['getObject', json(500, '{"Error": "Tabela inexistente"}'), { error: 'Tabela inexistente' }],
+  ['getObject', json(500, '{"Retorno": false, "msg": 42}'), { error: '42' }],
+  [
+    'getList',
+    text(404, '<html><body>Not Found</body></html>', 'text/html'),
+    { error: '<html><body>Not Found</body></html>' },
+  ],
+  ['getList', text(404, ''), { error: 'Erro desconhecido' }],
+  ['getList', json(204, ''), { error: 'Erro HTTP 204' }],
+  ['getList', json(201, '{"Retorno": true}'), { error: 'Erro HTTP 201' }],
+  ['getList', json(503, '[1]'), { error: 'Erro HTTP 503' }],
+  ['getCustom', json(400, '"Falha"'), { error: 'Falha' }],
+  ['getCustom', json(600, '{}'), { transport: true }],
+];
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let current: Reply = json(200, '{}');
+let api: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestServer((_req, res) => {
+    res.writeHead(current.status, current.type ? { 'content-type': current.type } : {});
+    res.end(current.status === 204 ? undefined : current.body);
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  preferences.setString('url_servidor', `${server.url}server/zandrovex.exe/`);
+  api = new ApiClient(createHttpClient());
+});
+
+function call(op: Op) {
+  if (op === 'getList') return api.getList('Trevano/X/');
+  if (op === 'postAction') return api.postAction('Trevano/X/', {});
+  return api[op]('Trevano/X/', {});
+}
+
+describe('ApiClient', () => {
+  it.each(cases)('%s answered %j gives %j', async (op, reply, outcome) => {
+    current = reply;
+    const result = await call(op).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if ('value' in outcome) return expect(result).toEqual({ value: outcome.value });
+    expect(result).toHaveProperty('error');
+    const error = (result as { error: Error }).error;
+    if ('error' in outcome) {
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error.toString()).toBe(outcome.error);
+    } else if ('invalid' in outcome) {
+      expect(error).toBeInstanceOf(InvalidResponseError);
+      expect(error.toString()).toMatch(/^Resposta inválida do servidor: /);
+    } else {
+      expect(error).toBeInstanceOf(HttpFailure);
+    }
+  });
+
+  it('sends to the base URL read before every request, with JSON content type, query and reals', async () => {
+    current = json(200, '{}');
+    await api.getObject('Trevano/GetConfig/', { mesa: 12, nome: 'São João', vazio: undefined });
+    await api.postAction('Trevano/Lancar/', { COD: 1, QTDE: real(2), VALOR: real(10.5), OBS: 'a"b' });
+    preferences.setString('url_servidor', `${server.url}outro/`);
+    await api.getList('Trevano/Itens/');
+    expect(server.received.slice(-3)).toEqual([
+      {
+        method: 'GET',
+        url: '/server/zandrovex.exe/Trevano/GetConfig/?mesa=12&nome=S%C3%A3o+Jo%C3%A3o',
+        contentType: 'application/json',
+        body: '',
+      },
+      {
+        method: 'POST',
+        url: '/server/zandrovex.exe/Trevano/Lancar/',
+        contentType: 'application/json',
+        body: '{"COD":1,"QTDE":2.0,"VALOR":10.5,"OBS":"a\\"b"}',
+      },
+      { method: 'GET', url: '/outro/Trevano/Itens/', contentType: 'application/json', body: '' },
+    ]);
+  });
+
+  it('raises a short connect time-out to 30 s and keeps the client send and receive time-outs', async () => {
+    const http = createHttpClient();
+    http.options.connectTimeoutMs = 1_000;
+    http.options.sendTimeoutMs = 150;
+    const slow = new ApiClient(http);
+    current = json(200, '{}');
+    await slow.getCustom('Trevano/X/', {});
+    expect(http.options).toEqual({ connectTimeoutMs: 30_000, sendTimeoutMs: 150, receiveTimeoutMs: 30_000 });
+  });
+
+  it('reports a time-out, a refused connection and a missing base URL as Portuguese transport failures', async () => {
+    const slowServer = await startTestServer(async (_req, res) => {
+      await new Promise((r) => setTimeout(r, 500));
+      res.end('{}');
+    });
+    const http = createHttpClient();
+    http.options.sendTimeoutMs = 100;
+    preferences.setString('url_servidor', slowServer.url);
+    const timeout = await new ApiClient(http).getList('Trevano/X/').catch((e: unknown) => e);
+    await slowServer.close();
+    expect(timeout).toBeInstanceOf(HttpFailure);
+    expect(String(timeout)).toBe('Tempo esgotado aguardando resposta do servidor (0,1 s).');
+
+    preferences.setString('url_servidor', `http://127.0.0.1:${await closedPort()}/server/zandrovex.exe/`);
+    expect(String(await api.postAction('Trevano/Logar/', {}).catch((e: unknown) => e))).toMatch(
+      /^Conexão recusada pelo servidor 127\.0\.0\.1:\d+\./,
+    );
+
+    preferences.remove('url_servidor');
+    expect(String(await api.getObject('Trevano/GetConfig/', {}).catch((e: unknown) => e))).toMatch(
+      /^Endereço do servidor inválido ou não configurado \("Trevano\/GetConfig\/"\)/,
+    );
+  });
+});

@@ -1,0 +1,88 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { Modular, usePageActive } from '../../platform/modular';
+import { AppShadows } from '../utils/app_shadows';
+import { AppColors, BODY_FONT, TITLE_FONT } from './app_colors';
+
+export const VERSION_LINE = 'Quilmoro - v.3.29 - 27/11/2026 12:35:28';
+
+/** The title bar of every screen but sign-in; a back arrow only when a page lies below this one. */
+export function AppBars({ title }: { title: string }) {
+  // Re-read when this page becomes the top again: the stack beneath may have changed.
+  usePageActive();
+  const canPop = Modular.to.canPop();
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        flex: '0 0 auto',
+        width: '100%',
+        height: 64,
+        display: 'flex',
+        alignItems: 'center',
+        background: `linear-gradient(to bottom right, ${AppColors.primary}, ${AppColors.gradientEnd})`,
+        borderRadius: '0 0 24px 24px',
+        boxShadow: AppShadows.colored,
+        color: 'white',
+        boxSizing: 'border-box',
+      }}
+    >
+      {canPop && (
+        <Box
+          sx={{ width: 56, flex: '0 0 56px', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}
+        >
+          <IconButton
+            aria-label="Voltar"
+            // straight off the stack, past any back guard of the screen
+            onClick={() => Modular.to.pop()}
+            sx={{
+              ml: 1,
+              mt: 0.5,
+              width: 40,
+              height: 40,
+              backgroundColor: 'rgba(255, 255, 255, 0.16)',
+              color: 'white',
+              '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+            }}
+          >
+            <ArrowBackRounded sx={{ fontSize: 22 }} />
+          </IconButton>
+        </Box>
+      )}
+      <Box sx={{ pt: 0.5, pl: 2, pr: 2, minWidth: 0, flex: '1 1 auto' }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontFamily: TITLE_FONT,
+            fontSize: 18,
+            fontWeight: 700,
+            lineHeight: 1.3,
+            color: 'white',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+        <Box
+          sx={{
+            fontFamily: BODY_FONT,
+            fontSize: 11,
+            fontWeight: 400,
+            lineHeight: 1.4,
+            color: 'rgba(255, 255, 255, 0.75)',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {VERSION_LINE}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

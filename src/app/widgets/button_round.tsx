@@ -1,0 +1,51 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { AppShadows } from '../utils/app_shadows';
+import { BODY_FONT, type Color, cssColor } from './app_colors';
+
+export interface ButtonRoundProps {
+  label: string;
+  color: Color;
+  textColor: Color;
+  onTap: () => void;
+}
+
+/** Shared look of the wide primary buttons; only the inner space differs between the two. */
+export function RoundButtonBase({
+  label,
+  color,
+  textColor,
+  onTap,
+  px,
+}: ButtonRoundProps & { px: number }): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '80vw',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        px: `${px}px`,
+        py: '16px',
+        borderRadius: '16px',
+        backgroundColor: cssColor(color),
+        boxShadow: AppShadows.colored,
+        color: cssColor(textColor),
+        fontFamily: BODY_FONT,
+        fontSize: 16,
+        fontWeight: 600,
+        lineHeight: 1.25,
+        textAlign: 'center',
+        overflow: 'hidden',
+        transition: 'all 200ms ease',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** A wide primary button: 80 % of the screen width, or less when its slot is narrower. */
+export function ButtonRound(props: ButtonRoundProps) {
+  return <RoundButtonBase {...props} px={24} />;
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
+import { AppColors, BODY_FONT } from './app_colors';
+
+export interface SwitchCustomProps {
+  label: string;
+  value: boolean;
+  /** Receives the new flag; the row shows `value` until its caller passes the new one. */
+  onChanged: (value: boolean) => void;
+}
+
+/** A labelled switch row. */
+export function SwitchCustom({ label, value, onChanged }: SwitchCustomProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        backgroundColor: 'white',
+        border: `1px solid ${AppColors.lightBorder}`,
+        borderRadius: '16px',
+        px: 2,
+        py: 1.5,
+      }}
+    >
+      <Switch
+        checked={value}
+        onChange={(event) => onChanged(event.target.checked)}
+        slotProps={{ input: { 'aria-label': label } }}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.primary },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.primary },
+        }}
+      />
+      <Box
+        component="span"
+        sx={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontFamily: BODY_FONT,
+          fontSize: 15,
+          fontWeight: 500,
+          color: AppColors.secondary,
+        }}
+      >
+        {label}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHttpClient, HttpClient, HttpFailure } from './http_client';
+import { closedPort, startTestServer } from './test_server';
+
+// Each path answers with the status, content type and raw bytes named by its query.
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const q = url.searchParams;
+    if (url.pathname === '/slow-headers') await new Promise((r) => setTimeout(r, 400));
+    if (url.pathname === '/stall-body') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('[1,');
+      return; // never ends
+    }
+    if (url.pathname === '/drop') {
+      req.socket.destroy();
+      return;
+    }
+    const headers: Record<string, string> = {};
+    if (q.get('type')) headers['content-type'] = q.get('type')!;
+    res.writeHead(Number(q.get('status') ?? 200), headers);
+    res.end(Buffer.from(q.get('hex') ?? '', 'hex'));
+  });
+});
+afterAll(() => server.close());
+
+const hex = (text: string) => Buffer.from(text, 'utf8').toString('hex');
+const at = (status: number, type: string, body: string | Buffer) =>
+  `${server.url}r?${new URLSearchParams({ status: String(status), type, hex: typeof body === 'string' ? hex(body) : body.toString('hex') })}`;
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(HttpFailure);
+  return error as HttpFailure;
+}
+
+describe('HttpClient', () => {
+  it.each([
+    ['application/json', '{"a":[1,2.5]}', { a: [1, 2.5] }],
+    ['application/json; charset=utf-8', '"Falha"', 'Falha'],
+    ['text/json', 'true', true],
+    ['application/vnd.erp+json;charset=UTF-8', '{"x":null}', { x: null }],
+    ['APPLICATION/JSON', '', null],
+    ['text/html; charset=utf-8', '<p>olá</p>', '<p>olá</p>'],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['', 'sem tipo', 'sem tipo'],
+    ['application/jsonp', '{"a":1}', '{"a":1}'],
+  ])('content type %j with body %j is delivered as %j', async (type, body, data) => {
+    expect(await createHttpClient().get(at(201, type, body))).toEqual({ status: 201, data });
+  });
+
+  it('delivers statuses below 600 as replies and decodes malformed UTF-8 with replacement', async () => {
+    const bytes = Buffer.concat([Buffer.from('caf'), Buffer.from([0xe9, 0xff]), Buffer.from(' ok')]);
+    expect(await createHttpClient().get(at(599, 'text/plain', bytes))).toEqual({
+      status: 599,
+      data: 'caf\uFFFD\uFFFD ok',
+    });
+    expect((await createHttpClient().get(at(404, 'text/html', '<h1>404</h1>'))).status).toBe(404);
+  });
+
+  it('sends the query with URLSearchParams, skipping undefined, and the body and headers of a POST', async () => {
+    const client = createHttpClient();
+    await client.get(`${server.url}q`, { query: { a: 1, b: 'x y&z', c: undefined, d: null, e: 2.5 } });
+    expect(server.received.at(-1)?.url).toBe('/q?a=1&b=x+y%26z&d=null&e=2.5');
+    await client.post(`${server.url}p`, '{"v":10.0}', { headers: { 'content-type': 'application/json' } });
+    expect(server.received.at(-1)).toMatchObject({
+      method: 'POST',
+      contentType: 'application/json',
+      body: '{"v":10.0}',
+    });
+  });
+
+  it.each([
+    [
+      'a status of 600 or more',
+      () => createHttpClient().get(at(600, 'text/plain', 'x')),
+      'status',
+      /status HTTP inválido \(600\)/,
+    ],
+    [
+      'malformed JSON under a JSON type',
+      () => createHttpClient().get(at(200, 'application/json', '{"a":')),
+      'json',
+      /^Resposta inválida do servidor/,
+    ],
+    [
+      'a relative URL (no server set)',
+      () => createHttpClient().get('Trevano/Logar/'),
+      'url',
+      /Endereço do servidor inválido/,
+    ],
+    [
+      'a dropped connection',
+      () => createHttpClient().get(`${server.url}drop`),
+      'interrupted',
+      /interrompida/,
+    ],
+  ])('fails with a Portuguese HttpFailure on %s', async (_name, run, kind, message) => {
+    const failure = await failureOf(run());
+    expect(failure.kind).toBe(kind);
+    expect(failure.toString()).toMatch(message);
+  });
+
+  it('names a refused connection', async () => {
+    const port = await closedPort();
+    const failure = await failureOf(createHttpClient().get(`http://127.0.0.1:${port}/x`));
+    expect(failure.toString()).toBe(
+      `Conexão recusada pelo servidor 127.0.0.1:${port}. Verifique o endereço, a porta e se o servidor está em execução.`,
+    );
+  });
+
+  it('times out waiting for headers and while the body stalls', async () => {
+    const slow = new HttpClient({ connectTimeoutMs: 30_000, sendTimeoutMs: 150, receiveTimeoutMs: 30_000 });
+    const headers = await failureOf(slow.get(`${server.url}slow-headers`));
+    expect(headers.toString()).toBe('Tempo esgotado aguardando resposta do servidor (0,15 s).');
+
+    const stalled = new HttpClient({
+      connectTimeoutMs: 30_000,
+      sendTimeoutMs: 30_000,
+      receiveTimeoutMs: 200,
+    });
+    const t0 = Date.now();
+    const body = await failureOf(stalled.get(`${server.url}stall-body`));
+    expect(body.toString()).toBe('Tempo esgotado recebendo a resposta do servidor (0,2 s).');
+    expect(Date.now() - t0).toBeLessThan(5_000);
+  });
+
+  it('the factory gives 30 s time-outs and nothing else', () => {
+    expect(createHttpClient().options).toEqual({
+      connectTimeoutMs: 30_000,
+      sendTimeoutMs: 30_000,
+      receiveTimeoutMs: 30_000,
+    });
+  });
+});

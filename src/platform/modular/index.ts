@@ -1,0 +1,5 @@
+export { wireBackKey } from './back_key';
+export { Modular, startModular, stopModular } from './modular';
+export type { Binds, Resolve, RouteArgs, Routes, Transition, Type } from './module';
+export { Module } from './module';
+export { ModularApp, RouterOutlet, usePageActive, useStore } from './outlet';

@@ -1,0 +1,130 @@
+import './transitions.css';
+import {
+  type AnimationEvent,
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { currentCore, Modular, startModular } from './modular';
+import type { Module, Type } from './module';
+import type { ModularCore, PageEntry } from './navigator';
+
+/** Longest enter animation; past it the page below is hidden even if no animation event came. */
+const ENTER_FALLBACK_MS = 400;
+
+const PageActiveContext = createContext(true);
+
+/** The instance bound for the type, looked up once when the page opens and kept for its life. */
+export function useStore<T>(type: Type<T>): T {
+  const [instance] = useState(() => Modular.get(type));
+  return instance;
+}
+
+/** False while the page lies hidden below the top page. */
+export function usePageActive(): boolean {
+  return useContext(PageActiveContext);
+}
+
+/** Starts the module system with the root module (once) and renders the root view. */
+export function ModularApp({
+  module,
+  initialPath = '/',
+  children,
+}: {
+  module: Module;
+  initialPath?: string;
+  children: ReactNode;
+}) {
+  useState(() => startModular(module, initialPath));
+  return children;
+}
+
+/** Renders the page stack: every page stays mounted, only the top one (and the one it enters over) shows. */
+export function RouterOutlet() {
+  const core = currentCore();
+  const pages = useSyncExternalStore(core.subscribe, core.snapshot);
+  const [entered] = useState(() => new WeakSet<PageEntry>());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const top = pages.at(-1);
+  const topEntered = !top || top.transition === 'noTransition' || entered.has(top);
+
+  const markEntered = useCallback(
+    (entry: PageEntry) => {
+      if (entered.has(entry)) return;
+      entered.add(entry);
+      rerender();
+    },
+    [entered],
+  );
+
+  return (
+    <div className="modular-outlet">
+      {pages.map((entry, i) => {
+        const active = i === pages.length - 1;
+        const visible = active || (i === pages.length - 2 && !topEntered);
+        return (
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            core={core}
+            active={active}
+            visible={visible}
+            onEntered={markEntered}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+const PageHost = memo(function PageHost({
+  entry,
+  core,
+  active,
+  visible,
+  onEntered,
+}: {
+  entry: PageEntry;
+  core: ModularCore;
+  active: boolean;
+  visible: boolean;
+  onEntered: (entry: PageEntry) => void;
+}) {
+  useLayoutEffect(() => {
+    entry.mounted = true;
+  }, [entry]);
+  useEffect(() => {
+    entry.mounted = true;
+    const timer = setTimeout(() => onEntered(entry), ENTER_FALLBACK_MS);
+    return () => {
+      clearTimeout(timer);
+      entry.mounted = false;
+      // After the page's own clean-ups of this commit, which may still look up their instances.
+      if (entry.retired) queueMicrotask(() => core.release(entry));
+    };
+  }, [entry, core, onEntered]);
+
+  const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) onEntered(entry);
+  };
+
+  return (
+    <div
+      className={`modular-page modular-enter-${entry.transition}`}
+      data-hidden={!visible}
+      data-path={entry.path}
+      aria-hidden={visible ? undefined : true}
+      inert={!active}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <PageActiveContext.Provider value={active}>{entry.element}</PageActiveContext.Provider>
+    </div>
+  );
+});
