@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSim } from '../../../../tools/erp-sim/sim.mjs';
 import { createHttpClient } from '../../../platform/http/http_client';
 import { preferences } from '../../../platform/preferences';
-import type { SqlDatabase, SqlExecutor } from '../../../platform/sqlite';
+import type { SqlExecutor } from '../../../platform/sqlite';
 import { verifyPassword } from '../../utils/password_digest';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
 import { FuncionarioRepository } from '../funcionarios/repository/funcionario_repository';
@@ -46,7 +46,8 @@ function montar(helper: DataBaseHelper = DataBaseHelper.forTesting()) {
 async function contagens(helper: DataBaseHelper): Promise<Record<string, number>> {
   const db = await helper.database;
   const out: Record<string, number> = {};
-  for (const t of TABELAS_SINCRONISMO) out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
+  for (const t of TABELAS_SINCRONISMO)
+    out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
   return out;
 }
 
@@ -61,6 +62,17 @@ function esperadas(): Record<string, number> {
     setor: s.setores.length,
     funcionario: s.operators.length,
   };
+}
+
+/** `target` with some of its methods replaced. */
+function redirecionar<T extends object>(target: T, trocas: Partial<T>): T {
+  return new Proxy(target, {
+    get(alvo, prop) {
+      if (prop in trocas) return trocas[prop as keyof T];
+      const value = Reflect.get(alvo, prop);
+      return typeof value === 'function' ? value.bind(alvo) : value;
+    },
+  });
 }
 
 describe('synchronisation against the simulator', () => {
@@ -140,25 +152,17 @@ describe('synchronisation against the simulator', () => {
   it('rolls every table back when a write fails midway', async () => {
     const real = DataBaseHelper.forTesting();
     let quebrar = false;
+    const batchInsert: SqlExecutor['batchInsert'] = async function (this: SqlExecutor, table, ...rest) {
+      if (quebrar && table === 'funcionario') throw new Error('disk I/O error');
+      return this.batchInsert(table, ...rest);
+    };
     // The real engine, whose last write of the run fails on demand.
-    const comFalha = {
-      get database(): Promise<SqlDatabase> {
-        return real.database.then((db) => ({
-          ...db,
-          transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
-            db.transaction((tx) =>
-              work({
-                ...tx,
-                delete: tx.delete.bind(tx),
-                batchInsert: async (table, columns, rows, opts) => {
-                  if (quebrar && table === 'funcionario') throw new Error('disk I/O error');
-                  return tx.batchInsert(table, columns, rows, opts);
-                },
-              }),
-            ),
-        }));
-      },
-    } as unknown as DataBaseHelper;
+    const db = await real.database;
+    const falhando = redirecionar(db, {
+      transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
+        db.transaction((tx) => work(redirecionar(tx, { batchInsert: batchInsert.bind(tx) }))),
+    });
+    const comFalha = { database: Promise.resolve(falhando) } as unknown as DataBaseHelper;
     const { store } = montar(comFalha);
     await store.sincronizar();
     const antes = await contagens(real);
