@@ -207,7 +207,11 @@ var JobRunner = class {
 		}
 		return inserted;
 	}
-	/** Binds `count` values from `offset` (texts and blobs copied once into scratch memory), steps, resets. */
+	/**
+	* Binds `count` values from `offset`, steps, resets. Texts and blobs are first copied into scratch memory in
+	* one pass that makes no engine calls, then bound in a second pass that touches no memory views: an
+	* optimised loop mixing both crashed Node 20.
+	*/
 	stepBound(stmt, values, offset, count, scratch) {
 		const raw = this.raw;
 		const pointer = stmt.pointer;
@@ -217,25 +221,38 @@ var JobRunner = class {
 			if (typeof value === "string") bytes += value.length * 3;
 			else if (value instanceof Uint8Array) bytes += value.length;
 		}
-		let at = scratch.reserve(bytes);
+		const base = scratch.reserve(bytes);
+		const lengths = scratch.lengths(count);
 		const heap = this.sqlite3.wasm.heap8u();
+		let at = base;
+		for (let i = 0; i < count; i++) {
+			const value = values[offset + i];
+			if (typeof value === "string") {
+				const written = this.encoder.encodeInto(value, heap.subarray(at, at + value.length * 3)).written;
+				lengths[i] = written;
+				at += written;
+			} else if (value instanceof Uint8Array) {
+				heap.set(value, at);
+				lengths[i] = value.length;
+				at += value.length;
+			}
+		}
+		at = base;
 		for (let i = 0; i < count; i++) {
 			const value = values[offset + i];
 			const index = i + 1;
 			let rc;
 			if (typeof value === "string") {
-				const { written } = this.encoder.encodeInto(value, heap.subarray(at, at + value.length * 3));
-				rc = raw.sqlite3_bind_text(pointer, index, at, written, SQLITE_STATIC);
-				at += written;
+				rc = raw.sqlite3_bind_text(pointer, index, at, lengths[i], SQLITE_STATIC);
+				at += lengths[i];
 			} else if (typeof value === "number") {
 				if ((value | 0) === value) rc = raw.sqlite3_bind_int(pointer, index, value);
 				else if (Number.isSafeInteger(value)) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(value));
 				else rc = raw.sqlite3_bind_double(pointer, index, value);
 			} else if (value === null || value === void 0) rc = raw.sqlite3_bind_null(pointer, index);
 			else if (value instanceof Uint8Array) {
-				heap.set(value, at);
-				rc = raw.sqlite3_bind_blob(pointer, index, at, value.length, SQLITE_STATIC);
-				at += value.length;
+				rc = raw.sqlite3_bind_blob(pointer, index, at, lengths[i], SQLITE_STATIC);
+				at += lengths[i];
 			} else throw new DatabaseError(`Valor não suportado no lote: ${typeof value}`);
 			if (rc !== SQLITE_OK) this.fail(stmt);
 		}
@@ -254,8 +271,13 @@ var Scratch = class {
 	sqlite3;
 	pointer = 0;
 	size = 0;
+	byteLengths = /* @__PURE__ */ new Int32Array(0);
 	constructor(sqlite3) {
 		this.sqlite3 = sqlite3;
+	}
+	lengths(count) {
+		if (this.byteLengths.length < count) this.byteLengths = new Int32Array(count);
+		return this.byteLengths;
 	}
 	reserve(bytes) {
 		if (bytes > this.size || this.pointer === 0) {
@@ -423,14 +445,18 @@ async function withTable() {
 	await db.execute("CREATE TABLE item (id INTEGER PRIMARY KEY, nome TEXT, valor REAL, dado BLOB)");
 	return db;
 }
-const db = await withTable();
-const rows = Array.from({ length: 4321 }, (_, i) => [
-	i + 1,
-	i % 7 === 0 ? null : `nome ${i} ção 🍕`,
-	i % 3 === 0 ? i / 4 : 2 ** 33 + i,
-	i % 5 === 0 ? new Uint8Array([i % 256, 0]) : null
-]);
-console.log(await db.batchInsert("item", columns, rows));
+for (let k = 0; k < 3; k++) {
+	const db = await withTable();
+	const rows = Array.from({ length: 4321 }, (_, i) => [
+		i + 1,
+		i % 7 === 0 ? null : `nome ${i} ção 🍕`,
+		i % 3 === 0 ? i / 4 : 2 ** 33 + i,
+		i % 5 === 0 ? new Uint8Array([i % 256, 0]) : null
+	]);
+	console.log(await db.batchInsert("item", columns, rows));
+	const back = [{}, {}];
+	console.log(back[0], back[5]);
+}
 const db2 = await withTable();
 console.log("opened 2");
 await db2.insert("item", {

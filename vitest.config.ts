@@ -5,7 +5,11 @@ import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Scan every source up front: a dependency found mid-run reloads the test page and breaks it.
+    entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'],
+  },
   worker: { format: 'es' },
   test: {
     projects: [

@@ -11,7 +11,9 @@ import { ModularApp, wireBackKey } from './platform/modular';
 /** The platform is ready once the page's document is; the plug-ins are used only after this. */
 function platformReady(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
 }
 
 async function main(): Promise<void> {

@@ -51,7 +51,6 @@ describe('app-config Vite plugin', () => {
 
   function served(plugin, url) {
     let handler;
-    plugin.configPreviewServer?.({});
     plugin.configurePreviewServer({ middlewares: { use: (fn) => (handler = fn) } });
     return new Promise((resolve) => {
       const res = {

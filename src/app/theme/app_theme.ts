@@ -5,8 +5,8 @@ import {
   CUSTOM_VARIANT_ELEMENTS,
   TEXT_FONT,
   TEXT_STYLE_VARIANTS,
-  TextStyles,
   type TextStyleName,
+  TextStyles,
   TITLE_FONT,
 } from './app_typography';
 
@@ -21,7 +21,12 @@ export const appBarTitleStyle = {
   color: AppColors.primary,
 } as const;
 
-const buttonLabel = { fontFamily: TEXT_FONT, fontSize: '1rem', fontWeight: 600, textTransform: 'none' } as const;
+const buttonLabel = {
+  fontFamily: TEXT_FONT,
+  fontSize: '1rem',
+  fontWeight: 600,
+  textTransform: 'none',
+} as const;
 
 function typography() {
   const variants: Record<string, object> = {};
@@ -90,19 +95,30 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: {
-            root: { ...buttonLabel, borderRadius: 12 },
-            contained: {
-              backgroundColor: AppColors.primary,
-              color: '#FFFFFF',
-              padding: '14px 24px',
-              boxShadow: 'none',
-              '&:hover, &:active': { boxShadow: 'none' },
-            },
-            outlined: {
-              color: AppColors.primary,
-              border: `1.5px solid ${AppColors.primary}`,
-              padding: '14px 24px',
-              '&:hover': { border: `1.5px solid ${AppColors.primary}` },
+            root: {
+              ...buttonLabel,
+              borderRadius: 12,
+              variants: [
+                {
+                  props: { variant: 'contained' },
+                  style: {
+                    backgroundColor: AppColors.primary,
+                    color: '#FFFFFF',
+                    padding: '14px 24px',
+                    boxShadow: 'none',
+                    '&:hover, &:active': { boxShadow: 'none' },
+                  },
+                },
+                {
+                  props: { variant: 'outlined' },
+                  style: {
+                    color: AppColors.primary,
+                    border: `1.5px solid ${AppColors.primary}`,
+                    padding: '14px 24px',
+                    '&:hover': { border: `1.5px solid ${AppColors.primary}` },
+                  },
+                },
+              ],
             },
           },
         },
@@ -116,8 +132,14 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
               borderRadius: 16,
               '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.fieldBorder },
               '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.fieldBorder },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 2 },
-              '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error, borderWidth: 1 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: AppColors.primary,
+                borderWidth: 2,
+              },
+              '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+                borderColor: AppColors.error,
+                borderWidth: 1,
+              },
             },
             input: {
               padding: 16,
@@ -175,7 +197,12 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
             // the bottom sheet
             paper: ({ ownerState }) =>
               ownerState.anchor === 'bottom'
-                ? { borderTopLeftRadius: 24, borderTopRightRadius: 24, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }
+                ? {
+                    borderTopLeftRadius: 24,
+                    borderTopRightRadius: 24,
+                    borderBottomLeftRadius: 0,
+                    borderBottomRightRadius: 0,
+                  }
                 : {},
           },
         },

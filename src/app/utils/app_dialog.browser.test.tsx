@@ -1,12 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { dispatchBack } from '../../platform/back_button';
-import { Modular, ModularApp, Module, type Routes, RouterOutlet, stopModular } from '../../platform/modular';
-import { AppDialog, type AppDialogOptions, AppDialogHost, AppDialogType, dismissAllDialogs } from './app_dialog';
+import { Modular, ModularApp, Module, RouterOutlet, type Routes, stopModular } from '../../platform/modular';
+import {
+  AppDialog,
+  AppDialogHost,
+  type AppDialogOptions,
+  AppDialogType,
+  dismissAllDialogs,
+} from './app_dialog';
 
-afterEach(() => {
+afterEach(async () => {
   dismissAllDialogs();
+  // unmount before the module system stops, so no outlet renders without it
+  await cleanup();
   stopModular();
 });
 
@@ -15,7 +23,12 @@ async function renderHost() {
 }
 
 function show(options: Partial<AppDialogOptions> = {}): AppDialog {
-  const dialog = new AppDialog({ dialogType: AppDialogType.info, title: 'Título', desc: 'Texto', ...options });
+  const dialog = new AppDialog({
+    dialogType: AppDialogType.info,
+    title: 'Título',
+    desc: 'Texto',
+    ...options,
+  });
   dialog.show();
   return dialog;
 }
@@ -95,34 +108,32 @@ describe('AppDialog dismissal', () => {
     { back: false, outside: true, closesOnBack: false, closesOnTap: true },
     { back: true, outside: false, closesOnBack: true, closesOnTap: false },
     { back: false, outside: false, closesOnBack: false, closesOnTap: false },
-  ])('back key %# and outside tap follow their flags, running no action', async ({
-    back,
-    outside,
-    closesOnBack,
-    closesOnTap,
-  }) => {
-    await renderHost();
-    const action = vi.fn();
-    const options = {
-      dismissOnBackKeyPress: back,
-      dismissOnTouchOutside: outside,
-      btnOkOnPress: action,
-      btnCancelOnPress: action,
-    };
+  ])(
+    'back key %# and outside tap follow their flags, running no action',
+    async ({ back, outside, closesOnBack, closesOnTap }) => {
+      await renderHost();
+      const action = vi.fn();
+      const options = {
+        dismissOnBackKeyPress: back,
+        dismissOnTouchOutside: outside,
+        btnOkOnPress: action,
+        btnCancelOnPress: action,
+      };
 
-    const first = show(options);
-    await expect.element(page.getByRole('dialog')).toBeVisible();
-    // the dialog takes the key whether or not it may close
-    expect(dispatchBack()).toBe(true);
-    expect(first.isOpen).toBe(!closesOnBack);
-    first.dismiss();
+      const first = show(options);
+      await expect.element(page.getByRole('dialog')).toBeVisible();
+      // the dialog takes the key whether or not it may close
+      expect(dispatchBack()).toBe(true);
+      expect(first.isOpen).toBe(!closesOnBack);
+      first.dismiss();
 
-    const second = show(options);
-    await expect.element(page.getByRole('dialog')).toBeVisible();
-    await tapOutside();
-    expect(second.isOpen).toBe(!closesOnTap);
-    expect(action).not.toHaveBeenCalled();
-  });
+      const second = show(options);
+      await expect.element(page.getByRole('dialog')).toBeVisible();
+      await tapOutside();
+      expect(second.isOpen).toBe(!closesOnTap);
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
 
   it('the close mark is absent by default and closes without an action when shown', async () => {
     await renderHost();
@@ -132,7 +143,12 @@ describe('AppDialog dismissal', () => {
     expect(page.getByRole('button', { name: 'Fechar' }).query()).toBeNull();
     dismissAllDialogs();
 
-    show({ btnOkOnPress: action, showCloseIcon: true, dismissOnBackKeyPress: false, dismissOnTouchOutside: false });
+    show({
+      btnOkOnPress: action,
+      showCloseIcon: true,
+      dismissOnBackKeyPress: false,
+      dismissOnTouchOutside: false,
+    });
     await page.getByRole('button', { name: 'Fechar' }).click();
     expect(dialogs()).toHaveLength(0);
     expect(action).not.toHaveBeenCalled();
@@ -189,8 +205,33 @@ describe('AppDialog content', () => {
   it('the border follows the type when the caller colours the OK button', async () => {
     await renderHost();
     show({ dialogType: AppDialogType.error, btnOkColor: 0xff6c63ff });
-    await expect.element(page.getByRole('button', { name: 'Ok' })).toHaveStyle({ backgroundColor: 'rgb(108, 99, 255)' });
-    expect(getComputedStyle(page.getByRole('dialog').element()).borderTopColor).toBe('rgba(255, 82, 82, 0.18)');
+    await expect
+      .element(page.getByRole('button', { name: 'Ok' }))
+      .toHaveStyle({ backgroundColor: 'rgb(108, 99, 255)' });
+    expect(getComputedStyle(page.getByRole('dialog').element()).borderTopColor).toBe(
+      'rgba(255, 82, 82, 0.18)',
+    );
+  });
+});
+
+describe('AppDialog and the on-screen keyboard', () => {
+  it('centres the card in the space the keyboard leaves', async () => {
+    const fake = Object.assign(new EventTarget(), { height: 915, offsetTop: 0 });
+    const real = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => fake });
+    try {
+      await renderHost();
+      show();
+      const card = () => page.getByRole('dialog').element().getBoundingClientRect();
+      await expect.poll(() => Math.round(card().top + card().height / 2)).toBeGreaterThan(440);
+      fake.height = 400;
+      fake.dispatchEvent(new Event('resize'));
+      // the header circle sits above the card, so its centre lies a little lower than 200
+      await expect.poll(() => Math.abs(card().top + card().height / 2 - 200)).toBeLessThan(30);
+      expect(card().bottom).toBeLessThanOrEqual(400);
+    } finally {
+      if (real) Object.defineProperty(window, 'visualViewport', real);
+    }
   });
 });
 

@@ -313,7 +313,12 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
             </Box>
           </>
         ) : (
-          <Box component="fieldset" id={titleId} aria-label={o.title} sx={{ border: 0, m: 0, p: 0, minWidth: 0 }}>
+          <Box
+            component="fieldset"
+            id={titleId}
+            aria-label={o.title}
+            sx={{ border: 0, m: 0, p: 0, minWidth: 0 }}
+          >
             {o.body}
           </Box>
         )}

@@ -25,8 +25,16 @@ function importPassword(clear: string): Promise<CryptoKey> {
   return crypto.subtle.importKey('raw', encoder.encode(clear), 'PBKDF2', false, ['deriveBits']);
 }
 
-async function derive(key: CryptoKey, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> {
-  const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, HASH_BYTES * 8);
+async function derive(
+  key: CryptoKey,
+  salt: Uint8Array<ArrayBuffer>,
+  iterations: number,
+): Promise<Uint8Array> {
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    key,
+    HASH_BYTES * 8,
+  );
   return new Uint8Array(bits);
 }
 
@@ -94,7 +102,10 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  * Whether `clear` is the password of the digest `stored`. No password matches
  * nothing, and neither does a stored text that is not a well-formed digest.
  */
-export async function verifyPassword(clear: string | null | undefined, stored: string | null | undefined): Promise<boolean> {
+export async function verifyPassword(
+  clear: string | null | undefined,
+  stored: string | null | undefined,
+): Promise<boolean> {
   if (isNoPassword(clear)) return false;
   return matches(await importPassword(clear), stored);
 }

@@ -22,8 +22,8 @@ export function RoundButtonBase({
     <ButtonBase
       onClick={onTap}
       sx={{
-        width: '80vw',
-        maxWidth: '100%',
+        // the slot's width wins when it is narrower; min() also lets a flex slot shrink it
+        width: 'min(80vw, 100%)',
         boxSizing: 'border-box',
         px: `${px}px`,
         py: '16px',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { Modular, ModularApp, Module, type Routes, RouterOutlet, stopModular } from '../../platform/modular';
+import { cleanup, render } from 'vitest-browser-react';
+import { Modular, ModularApp, Module, RouterOutlet, type Routes, stopModular } from '../../platform/modular';
 import { MoneyMaskController, TextController } from '../../platform/text_controller';
 import { AnimatedListItem, entryDelayMs } from './animated_list_item';
 import { AppBars, VERSION_LINE } from './app_bars';
@@ -10,9 +10,10 @@ import { ButtonRound02 } from './button_round02';
 import { SwitchCustom } from './switch_custom';
 import { TextFormFieldCustom } from './text_form_field_custom';
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  await cleanup();
   stopModular();
 });
 
@@ -51,34 +52,45 @@ describe('ButtonRound', () => {
   it.each([
     ['ButtonRound', ButtonRound],
     ['ButtonRound02', ButtonRound02],
-  ])('%s is four fifths of the screen wide unless its slot is narrower, and runs onTap', async (_name, Button) => {
-    const onTap = vi.fn();
-    await render(
-      <div>
-        <Button label="Entrar" color={0xff6c63ff} textColor="white" onTap={onTap} />
-        <div style={{ width: 120 }}>
-          <Button label="Inc" color="#6C63FF" textColor="white" onTap={onTap} />
-        </div>
-      </div>,
-    );
-    const wide = page.getByRole('button', { name: 'Entrar' });
-    await wide.click();
-    expect(onTap).toHaveBeenCalledOnce();
-    expect(wide.element().getBoundingClientRect().width).toBeCloseTo(412 * 0.8, 0);
-    expect(page.getByRole('button', { name: 'Inc' }).element().getBoundingClientRect().width).toBe(120);
-    await expect.element(wide).toHaveStyle({ backgroundColor: 'rgb(108, 99, 255)', color: 'rgb(255, 255, 255)' });
-  });
+  ])(
+    '%s is four fifths of the screen wide unless its slot is narrower, and runs onTap',
+    async (_name, Button) => {
+      const onTap = vi.fn();
+      await render(
+        <div>
+          <Button label="Entrar" color={0xff6c63ff} textColor="white" onTap={onTap} />
+          <div style={{ display: 'flex', width: 240 }}>
+            <div style={{ flex: 1 }}>
+              <Button label="Inc" color="#6C63FF" textColor="white" onTap={onTap} />
+            </div>
+            <div style={{ flex: 1 }} />
+          </div>
+        </div>,
+      );
+      const wide = page.getByRole('button', { name: 'Entrar' });
+      await wide.click();
+      expect(onTap).toHaveBeenCalledOnce();
+      expect(wide.element().getBoundingClientRect().width).toBeCloseTo(412 * 0.8, 0);
+      expect(page.getByRole('button', { name: 'Inc' }).element().getBoundingClientRect().width).toBe(120);
+      await expect
+        .element(wide)
+        .toHaveStyle({ backgroundColor: 'rgb(108, 99, 255)', color: 'rgb(255, 255, 255)' });
+    },
+  );
 });
 
 describe('SwitchCustom', () => {
-  it.each([false, true])('tapped with value %s reports the opposite and shows the old value', async (value) => {
-    const onChanged = vi.fn();
-    await render(<SwitchCustom label="Usa fechamento" value={value} onChanged={onChanged} />);
-    const toggle = page.getByRole('switch', { name: 'Usa fechamento' });
-    await toggle.click();
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(!value);
-    expect((toggle.element() as HTMLInputElement).checked).toBe(value);
-  });
+  it.each([false, true])(
+    'tapped with value %s reports the opposite and shows the old value',
+    async (value) => {
+      const onChanged = vi.fn();
+      await render(<SwitchCustom label="Usa fechamento" value={value} onChanged={onChanged} />);
+      const toggle = page.getByRole('switch', { name: 'Usa fechamento' });
+      await toggle.click();
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(!value);
+      expect((toggle.element() as HTMLInputElement).checked).toBe(value);
+    },
+  );
 });
 
 describe('TextFormFieldCustom', () => {

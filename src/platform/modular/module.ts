@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-/** A class is the lookup key of a binding. */
-export type Type<T> = abstract new (...args: never[]) => T;
+/** A class is the lookup key of a binding (one with a private constructor too, as for singletons). */
+export type Type<T> =
+  (abstract new (...args: never[]) => T) | { readonly prototype: T; readonly name: string };
 export type Resolve = <T>(type: Type<T>) => T;
 
 export interface Binds {

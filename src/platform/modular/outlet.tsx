@@ -9,6 +9,7 @@ import {
   useEffect,
   useLayoutEffect,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -111,12 +112,20 @@ const PageHost = memo(function PageHost({
     };
   }, [entry, core, onEntered]);
 
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // a field of a page going below keeps no focus (and no soft keyboard) behind the new page
+    const focused = document.activeElement;
+    if (!active && focused instanceof HTMLElement && host.current?.contains(focused)) focused.blur();
+  }, [active]);
+
   const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
     if (e.target === e.currentTarget) onEntered(entry);
   };
 
   return (
     <div
+      ref={host}
       className={`modular-page modular-enter-${entry.transition}`}
       data-hidden={!visible}
       data-path={entry.path}

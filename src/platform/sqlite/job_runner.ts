@@ -148,7 +148,11 @@ export class JobRunner {
     return inserted;
   }
 
-  /** Binds `count` values from `offset` (texts and blobs copied once into scratch memory), steps, resets. */
+  /**
+   * Binds `count` values from `offset`, steps, resets. Texts and blobs are first copied into scratch memory in
+   * one pass that makes no engine calls, then bound in a second pass that touches no memory views: an
+   * optimised loop mixing both crashed Node 20.
+   */
   private stepBound(stmt: PreparedStatement, values: SqlValue[], offset: number, count: number, scratch: Scratch) {
     const raw = this.raw;
     const pointer = stmt.pointer!;
@@ -158,16 +162,30 @@ export class JobRunner {
       if (typeof value === 'string') bytes += value.length * 3;
       else if (value instanceof Uint8Array) bytes += value.length;
     }
-    let at = scratch.reserve(bytes);
+    const base = scratch.reserve(bytes);
+    const lengths = scratch.lengths(count);
     const heap = this.sqlite3.wasm.heap8u();
+    let at = base;
+    for (let i = 0; i < count; i++) {
+      const value = values[offset + i];
+      if (typeof value === 'string') {
+        const written = this.encoder.encodeInto(value, heap.subarray(at, at + value.length * 3)).written;
+        lengths[i] = written;
+        at += written;
+      } else if (value instanceof Uint8Array) {
+        heap.set(value, at);
+        lengths[i] = value.length;
+        at += value.length;
+      }
+    }
+    at = base;
     for (let i = 0; i < count; i++) {
       const value = values[offset + i];
       const index = i + 1;
       let rc: number;
       if (typeof value === 'string') {
-        const { written } = this.encoder.encodeInto(value, heap.subarray(at, at + value.length * 3));
-        rc = raw.sqlite3_bind_text(pointer, index, at, written, SQLITE_STATIC);
-        at += written;
+        rc = raw.sqlite3_bind_text(pointer, index, at, lengths[i]!, SQLITE_STATIC);
+        at += lengths[i]!;
       } else if (typeof value === 'number') {
         if ((value | 0) === value) rc = raw.sqlite3_bind_int(pointer, index, value);
         else if (Number.isSafeInteger(value)) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(value));
@@ -175,9 +193,8 @@ export class JobRunner {
       } else if (value === null || value === undefined) {
         rc = raw.sqlite3_bind_null(pointer, index);
       } else if (value instanceof Uint8Array) {
-        heap.set(value, at);
-        rc = raw.sqlite3_bind_blob(pointer, index, at, value.length, SQLITE_STATIC);
-        at += value.length;
+        rc = raw.sqlite3_bind_blob(pointer, index, at, lengths[i]!, SQLITE_STATIC);
+        at += lengths[i]!;
       } else {
         throw new DatabaseError(`Valor não suportado no lote: ${typeof value}`);
       }
@@ -201,7 +218,14 @@ class Scratch {
   private pointer = 0;
   private size = 0;
 
+  private byteLengths = new Int32Array(0);
+
   constructor(private readonly sqlite3: Sqlite3Static) {}
+
+  lengths(count: number): Int32Array {
+    if (this.byteLengths.length < count) this.byteLengths = new Int32Array(count);
+    return this.byteLengths;
+  }
 
   reserve(bytes: number): number {
     if (bytes > this.size || this.pointer === 0) {

@@ -3,8 +3,15 @@
 import Box from '@mui/material/Box';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { Modular, ModularApp, Module, type Routes, RouterOutlet, stopModular } from '../../../platform/modular';
+import { cleanup, render } from 'vitest-browser-react';
+import {
+  Modular,
+  ModularApp,
+  Module,
+  RouterOutlet,
+  type Routes,
+  stopModular,
+} from '../../../platform/modular';
 import { MoneyMaskController, TextController } from '../../../platform/text_controller';
 import { AppDialog, AppDialogHost, AppDialogType, dismissAllDialogs } from '../../utils/app_dialog';
 import { AppRadius } from '../../utils/app_radius';
@@ -20,8 +27,10 @@ import { TextFormFieldCustom } from '../text_form_field_custom';
 const SCREENS = '../../../../.tmp/screens';
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-afterEach(() => {
+afterEach(async () => {
   dismissAllDialogs();
+  // unmount before the module system stops, so no outlet renders without it
+  await cleanup();
   stopModular();
 });
 
@@ -111,10 +120,15 @@ describe('visual check', () => {
   it.each([
     [AppDialogType.info, 'Informação', 'Sincronização concluída com sucesso.'],
     [AppDialogType.warning, 'Atenção', 'Deseja realmente cancelar o item selecionado da comanda?'],
-    [AppDialogType.error, 'Erro', 'Não foi possível conectar ao servidor. Verifique a rede e as configurações.'],
+    [
+      AppDialogType.error,
+      'Erro',
+      'Não foi possível conectar ao servidor. Verifique a rede e as configurações.',
+    ],
     [AppDialogType.success, 'Sucesso', 'Comanda lançada.'],
     [AppDialogType.headerless, 'Confirmar', 'Fechar o aplicativo?'],
     [AppDialogType.question, 'Pergunta', 'Deseja imprimir a pré-conta?'],
+    [AppDialogType.error, 'Error', 'Falha ao sincronizar. '.repeat(80)],
   ])('dialog %s', async (dialogType, title, desc) => {
     await renderApp();
     new AppDialog({
@@ -124,12 +138,13 @@ describe('visual check', () => {
       btnOkOnPress: () => {},
       btnOkText: dialogType === AppDialogType.question ? 'Sim' : undefined,
       btnCancelText: dialogType === AppDialogType.question ? 'Não' : undefined,
-      btnCancelOnPress: dialogType === AppDialogType.question || dialogType === 'warning' ? () => {} : undefined,
+      btnCancelOnPress:
+        dialogType === AppDialogType.question || dialogType === 'warning' ? () => {} : undefined,
       showCloseIcon: dialogType === AppDialogType.warning,
     }).show();
     await expect.element(page.getByRole('dialog', { name: title })).toBeVisible();
     await settle(700);
-    await page.screenshot({ path: `${SCREENS}/dialog_${dialogType}.png` });
+    await page.screenshot({ path: `${SCREENS}/dialog_${dialogType}${title === 'Error' ? '_long' : ''}.png` });
   });
 
   it('dialog with a body prompt', async () => {

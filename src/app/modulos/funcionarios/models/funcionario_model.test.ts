@@ -31,14 +31,21 @@ describe('FuncionarioModel reading', () => {
 
   it('fails the whole reading on a real that is not a number after the comma swap', () => {
     for (const value of ['1.500,5', '', 'abc']) {
-      expect(() => FuncionarioModel.fromMap({ COD_FUNC: 1, COMISSAO: value }), value).toThrow(/Invalid double/);
+      expect(() => FuncionarioModel.fromMap({ COD_FUNC: 1, COMISSAO: value }), value).toThrow(
+        /Invalid double/,
+      );
     }
   });
 });
 
 describe('FuncionarioModel writing', () => {
   it('writes the 84 columns in table order, the id only as ID_FUNCIONARIO', () => {
-    const row = FuncionarioModel.fromMap({ COD_FUNC: '5', ID_FUNC: 9, USUARIO: 'ANA', SALARIO: '10,5' }).toJson();
+    const row = FuncionarioModel.fromMap({
+      COD_FUNC: '5',
+      ID_FUNC: 9,
+      USUARIO: 'ANA',
+      SALARIO: '10,5',
+    }).toJson();
     expect(Object.keys(row)).toEqual(FUNCIONARIO_COLUMNS.map((c) => c.name));
     expect(Object.keys(row)).toHaveLength(84);
     expect(row).toMatchObject({ COD_FUNC: 5, ID_FUNCIONARIO: 9, USUARIO: 'ANA', SALARIO: 10.5, NRO: null });
@@ -47,7 +54,10 @@ describe('FuncionarioModel writing', () => {
 
   it('keeps only a digest of the ERP password, never the password itself', async () => {
     const erp = { COD_FUNC: 1, USUARIO: 'ANA', SENHA: 'Segredo9' };
-    const [a, b] = await Promise.all([FuncionarioModel.fromErp(erp), FuncionarioModel.fromErp({ ...erp, COD_FUNC: 2 })]);
+    const [a, b] = await Promise.all([
+      FuncionarioModel.fromErp(erp),
+      FuncionarioModel.fromErp({ ...erp, COD_FUNC: 2 }),
+    ]);
     for (const model of [a, b]) {
       const row = model.toJson();
       const everything = `${JSON.stringify(model)} ${JSON.stringify(row)} ${model} ${String([model])}`;

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim } from '../../../../../tools/erp-sim/sim.mjs';
 import { createHttpClient } from '../../../../platform/http/http_client';
 import { preferences } from '../../../../platform/preferences';
 import { verifyPassword } from '../../../utils/password_digest';
@@ -8,7 +7,20 @@ import { FuncionarioModel } from '../models/funcionario_model';
 import { FuncionarioRepository } from '../repository/funcionario_repository';
 import { FuncionarioStore } from './funcionario_store';
 
-type Sim = Awaited<ReturnType<typeof startSim>>;
+// The simulator is plain JS without declarations; this is the part of it these tests use.
+interface Sim {
+  baseUrl: string;
+  state: Record<string, unknown>;
+  requests: { method: string; path: string }[];
+  setFault(fault: Record<string, unknown>): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+const simModule = new URL('../../../../../tools/erp-sim/sim.mjs', import.meta.url).href;
+const { startSim } = (await import(/* @vite-ignore */ simModule)) as {
+  startSim(opts: { port: number }): Promise<Sim>;
+};
+
 let sim: Sim;
 
 beforeAll(async () => {
@@ -95,7 +107,10 @@ describe('overlapping downloads', () => {
       const answers = [[op('ANTIGO')], [op('NOVO'), op('OUTRO')]];
       for (const i of order) calls[i].resolve(answers[i]);
       await Promise.all([first, second]);
-      expect(store.lstFuncionario.map((f) => f.USUARIO), String(order)).toEqual(['NOVO', 'OUTRO']);
+      expect(
+        store.lstFuncionario.map((f) => f.USUARIO),
+        String(order),
+      ).toEqual(['NOVO', 'OUTRO']);
       expect(store.loanding).toBe(false);
     }
   });
@@ -116,7 +131,8 @@ describe('lookup by password', () => {
   async function filledDatabase(ops: Record<string, unknown>[]) {
     const db = DataBaseHelper.forTesting();
     const database = await db.database;
-    for (const map of ops) await database.insert('funcionario', (await FuncionarioModel.fromErp(map)).toJson());
+    for (const map of ops)
+      await database.insert('funcionario', (await FuncionarioModel.fromErp(map)).toJson());
     return db;
   }
 

@@ -1,11 +1,24 @@
 import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim } from '../../../../../tools/erp-sim/sim.mjs';
 import { createHttpClient } from '../../../../platform/http/http_client';
 import { preferences } from '../../../../platform/preferences';
 import { ConfigServerModel } from '../models/config_server_model';
 import { ConfigServerRepository } from '../repository/config_server_repository';
 import { ConfigServerStore, MSG_CONFIG_VAZIA } from './config_server_store';
+
+// The simulator is plain JS without declarations; this is the part of it these tests use.
+interface Sim {
+  baseUrl: string;
+  state: Record<string, unknown>;
+  requests: { method: string; path: string }[];
+  setFault(fault: Record<string, unknown>): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+const simModule = new URL('../../../../../tools/erp-sim/sim.mjs', import.meta.url).href;
+const { startSim } = (await import(/* @vite-ignore */ simModule)) as {
+  startSim(opts: { port: number }): Promise<Sim>;
+};
 
 describe('ConfigServerModel reading', () => {
   it.each([
@@ -39,7 +52,6 @@ describe('ConfigServerModel reading', () => {
 });
 
 describe('ConfigServerStore against the ERP', () => {
-  type Sim = Awaited<ReturnType<typeof startSim>>;
   let sim: Sim;
   beforeAll(async () => {
     sim = await startSim({ port: 0 });
@@ -71,7 +83,12 @@ describe('ConfigServerStore against the ERP', () => {
   it.each([
     ['an empty list', { appConfig: [] }, null, MSG_CONFIG_VAZIA],
     ['an answer that is not a list', { appConfig: { MESA: '1' } }, null, MSG_CONFIG_VAZIA],
-    ['an error status', {}, { status: 500, json: { Error: 'Tabela PARAMETROSAPP ausente' } }, 'Tabela PARAMETROSAPP ausente'],
+    [
+      'an error status',
+      {},
+      { status: 500, json: { Error: 'Tabela PARAMETROSAPP ausente' } },
+      'Tabela PARAMETROSAPP ausente',
+    ],
     ['a comma in the percentage', { appConfig: [{ VALSERVICO: '10,5' }] }, null, /Invalid double/],
   ])('on %s, garantirConfiguracao fetches once and fails with the text', async (_w, state, fault, text) => {
     Object.assign(sim.state, state);

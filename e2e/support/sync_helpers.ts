@@ -1,0 +1,146 @@
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
+
+export const SIM = 'http://127.0.0.1:18082';
+const CODE = '246813579';
+const DB_FILE = '/appTrevano.db';
+
+export const TABLES = [
+  'produtos',
+  'produtoopcoes',
+  'produtoopcoesad',
+  'produtosubopcoes',
+  'produtosubopcoesad',
+  'setor',
+  'funcionario',
+] as const;
+export type Counts = Record<(typeof TABLES)[number], number>;
+
+function digest(clear: string): string {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(clear, salt, 1000, 32, 'sha256');
+  return ['pbkdf2-sha256', '1000', salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+export async function sim(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${SIM}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+  const text = await reply.text();
+  return text === '' ? null : JSON.parse(text);
+}
+
+/** What the simulator would put into each table (keys are unique in its seed). */
+export async function simCounts(): Promise<Counts> {
+  const s = (await sim('GET', '/__sim/state')) as Record<string, unknown[]>;
+  return {
+    produtos: s.produtos.length,
+    produtoopcoes: s.opcaoProd.length,
+    produtoopcoesad: s.opcaoProdutos.length,
+    produtosubopcoes: s.subOpcaoProd.length,
+    produtosubopcoesad: s.subOpcaoProdutos.length,
+    setor: s.setores.length,
+    funcionario: s.operators.length,
+  };
+}
+
+/** This run's deployment configuration, with an access code of its own, and the probe page below. */
+export async function prepareContext(context: BrowserContext): Promise<void> {
+  const appConfig = JSON.stringify({ accessCode: digest(CODE) });
+  await context.route('**/app-config.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: appConfig }),
+  );
+  await context.route('**/__e2e/probe.html', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><title>probe</title>' }),
+  );
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Opens the app; on its first run saves the simulator's address; then signs in as MARIA and opens the sync. */
+export async function openSync(page: Page, firstRun: boolean): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
+  if (firstRun) {
+    await page.getByRole('button', { name: 'Configurações' }).click();
+    await dialog(page).getByLabel('Senha').fill(CODE);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await page.getByLabel('Servidor *').fill('127.0.0.1');
+    await page.getByLabel('Porta *').fill('18082');
+    await page.getByRole('button', { name: 'Salvar configurações' }).click();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
+  }
+  const card = page.getByRole('region', { name: 'Login' });
+  await card.getByRole('combobox', { name: 'Usuário' }).click();
+  await page.getByRole('option', { name: 'MARIA', exact: true }).click();
+  await card.getByLabel('Senha').fill('1234');
+  await card.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page.getByRole('heading', { name: 'Norvatelix Informatica' })).toBeVisible();
+  await page.getByRole('button', { name: /^Sincronizar/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sincronizar dados' })).toBeVisible();
+}
+
+/** The URL of the app's own database worker, as the page started it. */
+export function watchDatabaseWorker(page: Page): () => string {
+  let url = '';
+  page.on('worker', (w) => {
+    url = w.url();
+  });
+  return () => {
+    expect(url, 'the app started its database worker').not.toBe('');
+    return url;
+  };
+}
+
+/**
+ * Reads the local tables with the app's own database worker from a blank page of the app's origin. The app's
+ * page must be closed first: the database file allows one connection at a time.
+ */
+export async function readLocal(
+  context: BrowserContext,
+  workerUrl: string,
+  barcode: string,
+): Promise<{ counts: Counts; byBarcode: { codInteiro: number; descricao: string }[] }> {
+  const probe = await context.newPage();
+  await probe.goto('/__e2e/probe.html');
+  const result = await probe.evaluate(
+    async ({ workerUrl, file, tables, barcode }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      let next = 1;
+      const waiting = new Map<number, (reply: { ok: boolean; result?: unknown; message?: string }) => void>();
+      worker.onmessage = (e) => waiting.get(e.data.id)?.(e.data);
+      const call = (request: object) =>
+        new Promise<unknown>((resolve, reject) => {
+          const id = next++;
+          waiting.set(id, (r) => (r.ok ? resolve(r.result) : reject(new Error(r.message))));
+          worker.postMessage({ ...request, id });
+        });
+      const query = async (sql: string, args: unknown[] = []) =>
+        (await call({ type: 'job', job: { kind: 'query', sql, args }, inTransaction: false })) as Record<
+          string,
+          unknown
+        >[];
+      await call({ type: 'open', file });
+      const counts: Record<string, number> = {};
+      for (const t of tables) counts[t] = Number((await query(`SELECT count(*) AS n FROM ${t}`))[0].n);
+      // the statement of the product search by barcode (search mode 0)
+      const byBarcode = await query('SELECT * FROM produtos WHERE codBarras = ?', [barcode]);
+      await call({ type: 'close' });
+      worker.terminate();
+      return { counts, byBarcode };
+    },
+    { workerUrl, file: DB_FILE, tables: [...TABLES], barcode },
+  );
+  await probe.close();
+  return {
+    counts: result.counts as Counts,
+    byBarcode: result.byBarcode.map((r) => ({
+      codInteiro: Number(r.codInteiro),
+      descricao: String(r.descricao),
+    })),
+  };
+}

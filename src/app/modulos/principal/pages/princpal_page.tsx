@@ -1,0 +1,13 @@
+import Box from '@mui/material/Box';
+import { AppBars } from '../../../widgets/app_bars';
+import { BodyPrincipal } from './widgets/body_principal';
+
+/** The main menu, reached after sign-in. */
+export function PrincipalPage() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F8F9FE' }}>
+      <AppBars title="Norvatelix Informatica" />
+      <BodyPrincipal />
+    </Box>
+  );
+}
