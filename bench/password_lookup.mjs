@@ -40,9 +40,18 @@ try {
     console.log(line);
     if (worst(f.lastRowMs) < BUDGET_MS && worst(f.noMatchMs) < BUDGET_MS) chosen = f;
   }
+  const app = await page.evaluate((rounds) => window.runRepositoryBench(rounds), ROUNDS);
+  const appOk = worst(app.lastRowMs) < BUDGET_MS && worst(app.noMatchMs) < BUDGET_MS;
+  console.log(
+    `app lookup (FuncionarioRepository over the local table, ${app.iterations} iterations): ` +
+      `match on last row ${median(app.lastRowMs).toFixed(0)} / ${worst(app.lastRowMs).toFixed(0)} ms, ` +
+      `no match ${median(app.noMatchMs).toFixed(0)} / ${worst(app.noMatchMs).toFixed(0)} ms, ` +
+      `reading 200 ERP operators ${app.hashAllMs.toFixed(0)} ms: ${appOk ? 'within' : 'OVER'} ${BUDGET_MS} ms`,
+  );
   console.log(
     chosen
-      ? `largest count within ${BUDGET_MS} ms: ${chosen.iterations} iterations`
+      ? `largest candidate within ${BUDGET_MS} ms in this run: ${chosen.iterations} iterations ` +
+          `(the app uses ${app.iterations}: about half the budget, for a busy or slower device)`
       : `no candidate within ${BUDGET_MS} ms`,
   );
 } finally {

@@ -33,6 +33,15 @@ const usuario = (page: Page) => loginCard(page).getByRole('combobox', { name: 'U
 const senha = (page: Page) => loginCard(page).getByRole('textbox', { name: 'Senha' });
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** Runs `action` and waits until the operator list it triggers has arrived and is shown. */
+async function listingOperators(page: Page, action: () => Promise<void>): Promise<void> {
+  const listed = page.waitForResponse((r) => r.url().includes('Trevano/GetSyncFuncionario/'));
+  await action();
+  await listed;
+  await expect(page.getByRole('progressbar', { name: 'Carregando usuários' })).toHaveCount(0);
+  await expect(usuario(page)).toBeVisible();
+}
+
 async function openSettings(page: Page, typed: string): Promise<void> {
   await page.getByRole('button', { name: 'Configurações' }).click();
   await dialog(page).getByRole('textbox', { name: 'Senha' }).fill(typed);
@@ -57,7 +66,7 @@ async function configure(page: Page): Promise<void> {
   await save.click();
   await expect(dialog(page)).toContainText('Confirmação');
   await expect(dialog(page)).toContainText('Operação realizada com sucesso');
-  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await listingOperators(page, () => dialog(page).getByRole('button', { name: 'Ok' }).click());
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
 }
 
@@ -100,7 +109,9 @@ test('first run: no settings, access code, settings saved, operators listed, kep
   expect(names).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
   await page.keyboard.press('Escape');
 
-  await page.reload();
+  await listingOperators(page, async () => {
+    await page.reload();
+  });
   await usuario(page).click();
   await expect(page.getByRole('option', { name: 'MARIA', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');

@@ -13,8 +13,8 @@ test('the production build opens on the sign-in screen without talking to the ER
   await page.goto('/');
   await expect(page).toHaveTitle('Trevano de Vendas');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
-  await expect(page.getByLabel('Usuário')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Usuário' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Senha' })).toBeVisible();
 
   // a fresh device has no server configured, so nothing may have reached the ERP
   const log = await (await request.get(`${SIM}/__sim/requests`)).json();

@@ -66,7 +66,7 @@ export async function openSync(page: Page, firstRun: boolean): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
   if (firstRun) {
     await page.getByRole('button', { name: 'Configurações' }).click();
-    await dialog(page).getByLabel('Senha').fill(CODE);
+    await dialog(page).getByRole('textbox', { name: 'Senha' }).fill(CODE);
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await page.getByLabel('Servidor *').fill('127.0.0.1');
     await page.getByLabel('Porta *').fill('18082');
@@ -77,7 +77,7 @@ export async function openSync(page: Page, firstRun: boolean): Promise<void> {
   const card = page.getByRole('region', { name: 'Login' });
   await card.getByRole('combobox', { name: 'Usuário' }).click();
   await page.getByRole('option', { name: 'MARIA', exact: true }).click();
-  await card.getByLabel('Senha').fill('1234');
+  await card.getByRole('textbox', { name: 'Senha' }).fill('1234');
   await card.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByRole('heading', { name: 'Norvatelix Informatica' })).toBeVisible();
   await page.getByRole('button', { name: /^Sincronizar/ }).click();

@@ -93,8 +93,9 @@ export function isPasswordDigest(stored: unknown): stored is string {
 
 /** Compares without an early exit, so the time taken does not tell how many bytes matched. */
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  let diff = a.length ^ b.length;
-  for (let i = 0; i < a.length; i++) diff |= a[i] ^ (b[i % b.length] ?? 0);
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
   return diff === 0;
 }
 

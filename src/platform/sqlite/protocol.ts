@@ -32,7 +32,7 @@ export type JobResult = JobResults[Job['kind']];
 export type JobTransport = (job: Job, inTransaction: boolean) => Promise<JobResult>;
 
 export type WorkerRequest = { id: number } & (
-  | { type: 'open'; file: string }
+  | { type: 'open'; file: string; busyRetryMs: number }
   | { type: 'job'; job: Job; inTransaction: boolean }
   | { type: 'close' }
 );

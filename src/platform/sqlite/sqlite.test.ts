@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseError, openMemoryDatabase } from './index';
+import { DatabaseError, openMemoryDatabase, type QueryOptions } from './index';
 
 async function withTable() {
   const db = await openMemoryDatabase();
@@ -43,16 +43,21 @@ describe('statements', () => {
     expect(await db.rawQuery('SELECT 9007199254740993 AS n')).toEqual([{ n: '9007199254740993' }]);
   });
 
-  it.each([
-    ['a table name', () => ['item; DROP TABLE item', {}]],
-    ['a column name', () => ['item', { columns: ['nome, (SELECT 1)'] }]],
-    ['an order', () => ['item', { orderBy: 'nome; DROP TABLE item' }]],
-  ] as const)('rejects SQL in %s', async (_, args) => {
+  it.each<[string, string, QueryOptions]>([
+    ['a table name', 'item; DROP TABLE item', {}],
+    ['a column name', 'item', { columns: ['nome, (SELECT 1)'] }],
+    ['an order', 'item', { orderBy: 'nome; DROP TABLE item' }],
+  ])('rejects SQL in %s', async (_, table, opts) => {
     const db = await withTable();
-    const [table, opts] = args();
     await expect(db.query(table, opts)).rejects.toThrow(DatabaseError);
-    await expect(db.insert('item', { 'nome) VALUES (1); --': 1 })).rejects.toThrow(DatabaseError);
     expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'item'")).toHaveLength(1);
+  });
+
+  it('rejects SQL in an inserted column name', async () => {
+    const db = await withTable();
+    await expect(db.insert('item', { 'nome) VALUES (1); --': 1 })).rejects.toThrow(DatabaseError);
+    await expect(db.batchInsert('item', ['nome', 'x y'], [['a', 'b']])).rejects.toThrow(DatabaseError);
+    expect(await db.query('item')).toEqual([]);
   });
 
   it('undoes and refuses a transaction left open outside transaction()', async () => {

@@ -11,8 +11,6 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
-/** Another tab or a worker not yet gone holds the pool's handles; they are released within moments. */
-const BUSY_RETRY_MS = 5000;
 const POOL_CAPACITY = 8;
 
 let pool: SAHPoolUtil | undefined;
@@ -29,14 +27,14 @@ function hasOpfs(): boolean {
   );
 }
 
-async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+async function installPool(sqlite3: Sqlite3Static, busyRetryMs: number): Promise<SAHPoolUtil> {
   if (!hasOpfs()) {
     throw new DatabaseError('Este navegador não oferece o armazenamento de arquivos de que o banco de dados local precisa.');
   }
   // a failed start must never delete the pool's directory, and with it the data; and a failure is not cached,
   // so the next try really tries again (the option is missing from the package's types)
   const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-  const deadline = Date.now() + BUSY_RETRY_MS;
+  const deadline = Date.now() + busyRetryMs;
   let delay = 50;
   for (;;) {
     try {
@@ -54,11 +52,11 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-async function open(file: string): Promise<void> {
+async function open(file: string, busyRetryMs: number): Promise<void> {
   if (runner) throw new DatabaseError('O banco de dados local já está aberto.');
   const sqlite3 = await loadEngine();
   if (!pool) {
-    pool = await installPool(sqlite3);
+    pool = await installPool(sqlite3, busyRetryMs);
   } else if (pool.isPaused()) {
     await pool.unpauseVfs();
   }
@@ -81,7 +79,7 @@ scope.onmessage = (event) => {
   try {
     switch (request.type) {
       case 'open':
-        open(request.file).then(() => reply(null), fail);
+        open(request.file, request.busyRetryMs).then(() => reply(null), fail);
         return;
       case 'job':
         if (!runner) throw new DatabaseError('O banco de dados local não está aberto.');

@@ -11,8 +11,11 @@ export interface WorkerDatabase extends EngineDatabase {
 type Pending = { resolve: (result: JobResult) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
-/** Opens `file` in the OPFS SAH pool through a dedicated worker that holds the one connection. */
-export async function openWorkerDatabase(file: string): Promise<WorkerDatabase> {
+/**
+ * Opens `file` in the OPFS SAH pool through a dedicated worker that holds the one connection. While another
+ * tab or a worker not yet gone holds the pool, it retries for `busyRetryMs` (they let go within moments).
+ */
+export async function openWorkerDatabase(file: string, { busyRetryMs = 5000 } = {}): Promise<WorkerDatabase> {
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -50,7 +53,7 @@ export async function openWorkerDatabase(file: string): Promise<WorkerDatabase> 
     });
 
   try {
-    await call({ type: 'open', file });
+    await call({ type: 'open', file, busyRetryMs });
   } catch (error) {
     die(error instanceof Error ? error : new DatabaseError(String(error)));
     throw error;

@@ -3,6 +3,7 @@ import { createHttpClient } from '../../../../platform/http/http_client';
 import { preferences } from '../../../../platform/preferences';
 import { verifyPassword } from '../../../utils/password_digest';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
+import { FUNCIONARIO_COLUMNS } from '../models/funcionario_columns';
 import { FuncionarioModel } from '../models/funcionario_model';
 import { FuncionarioRepository } from '../repository/funcionario_repository';
 import { FuncionarioStore } from './funcionario_store';
@@ -18,7 +19,7 @@ interface Sim {
 }
 const simModule = new URL('../../../../../tools/erp-sim/sim.mjs', import.meta.url).href;
 const { startSim } = (await import(/* @vite-ignore */ simModule)) as {
-  startSim(opts: { port: number }): Promise<Sim>;
+  startSim(opts: { port: number; size?: Record<string, number> }): Promise<Sim>;
 };
 
 let sim: Sim;
@@ -40,6 +41,7 @@ describe('operator download', () => {
     const store = newStore();
     await store.getFuncionarios();
     const seeded = sim.state.operators as Record<string, unknown>[];
+    for (const op of seeded) expect(Object.keys(op)).toEqual(FUNCIONARIO_COLUMNS.map((c) => c.name));
     expect(store.sError).toBe('');
     expect(store.loanding).toBe(false);
     expect(store.lstFuncionario.map((f) => f.USUARIO)).toEqual(seeded.map((o) => o.USUARIO));
@@ -48,6 +50,17 @@ describe('operator download', () => {
     expect(await verifyPassword('1234', maria.SENHA)).toBe(true);
     expect(store.lstFuncionario.find((f) => f.USUARIO === 'CAMILA')?.SENHA).toBeNull();
     expect(store.toString()).not.toMatch(/1234|2345|3456/);
+  });
+
+  it('seeds as many operators as asked, each with its own code and user name', async () => {
+    const big = await startSim({ port: 0, size: { operators: 200 } });
+    try {
+      const ops = big.state.operators as Record<string, unknown>[];
+      expect(new Set(ops.map((o) => o.COD_FUNC)).size).toBe(200);
+      expect(new Set(ops.map((o) => o.USUARIO)).size).toBe(200);
+    } finally {
+      await big.close();
+    }
   });
 
   it.each([
