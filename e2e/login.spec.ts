@@ -52,7 +52,7 @@ async function openSettings(page: Page, typed: string): Promise<void> {
 async function configure(page: Page): Promise<void> {
   await page.goto('/');
   await openSettings(page, CODE);
-  await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Configurações', level: 1 })).toBeVisible();
   // a fresh browser context: no settings row yet
   await expect(page.getByLabel('Servidor *')).toHaveValue('');
   await expect(page.getByLabel('Contexto')).toHaveValue('server/zandrovex.exe');
@@ -156,8 +156,10 @@ test('an accepted sign-in opens the main menu; its settings tile asks the code; 
   await page.getByText('Conexão App').click();
   await dialog(page).getByRole('textbox', { name: 'Senha' }).fill(CODE);
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Configurações', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Servidor *')).toHaveValue('127.0.0.1');
+  // the menu is hidden once the settings screen has slid in over it
+  await expect(page.getByRole('heading', { name: 'Norvatelix Informatica' })).toBeHidden();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByRole('heading', { name: 'Norvatelix Informatica' })).toBeVisible();
 

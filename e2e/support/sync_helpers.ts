@@ -62,8 +62,15 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Opens the app; on its first run saves the simulator's address; then signs in as MARIA and opens the sync. */
 export async function openSync(page: Page, firstRun: boolean): Promise<void> {
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
+  if (!firstRun) {
+    await page.waitForTimeout(3000);
+    console.log('DIALOGS', await page.getByRole('dialog').allTextContents());
+    console.log('REQS', JSON.stringify(((await sim('GET', '/__sim/requests')) as { path: string }[]).slice(-5).map((r) => r.path)));
+  }
   if (firstRun) {
     await page.getByRole('button', { name: 'Configurações' }).click();
     await dialog(page).getByRole('textbox', { name: 'Senha' }).fill(CODE);

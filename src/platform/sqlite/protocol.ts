@@ -5,14 +5,30 @@ export type Job =
   | { kind: 'exec'; sql: string; args: SqlValue[] }
   | { kind: 'query'; sql: string; args: SqlValue[] }
   | { kind: 'run'; sql: string; args: SqlValue[] }
-  | {
-      kind: 'batch';
-      table: string;
-      columns: string[];
-      /** Rows laid end to end, `columns.length` values each: one flat array clones faster than nested ones. */
-      values: SqlValue[];
-      onConflict?: 'ignore';
-    };
+  | ({ kind: 'batch'; table: string; columns: string[]; onConflict?: 'ignore' } & PackedRows);
+
+/** Value kinds in `PackedRows.kinds`. */
+export const enum ValueKind {
+  Null = 0,
+  Number = 1,
+  Text = 2,
+  Blob = 3,
+}
+
+/**
+ * Rows laid end to end, value by value, in a form that crosses to the worker without cloning one object per
+ * value: the texts joined into one string, numbers and lengths in typed arrays whose buffers are transferred.
+ */
+export interface PackedRows {
+  rowCount: number;
+  kinds: Uint8Array;
+  /** The value of each number, by value position. */
+  numbers: Float64Array;
+  /** The UTF-16 length of each text, by value position. */
+  textLengths: Int32Array;
+  text: string;
+  blobs: Uint8Array[];
+}
 
 export interface RunResult {
   changes: number;

@@ -1,0 +1,50 @@
+// Serves a bench page with Vite and runs it in headless Chromium with a persistent profile (so OPFS behaves as
+// on a device), echoing the page's console and returning what the page reports in `window.__benchResult`.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
+import { createServer } from 'vite';
+import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * @param {string} page path of the page from the project root, e.g. 'bench/batch_insert.html'
+ * @param {{ timeoutMs?: number, profile?: string }} [options]
+ * @returns {Promise<unknown>} the page's `window.__benchResult`
+ */
+export async function runBenchPage(page, { timeoutMs = 280_000, profile = 'bench' } = {}) {
+  const server = await createServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('bench server has no port');
+  const userDataDir = join(root, 'bench', 'out', 'profiles', profile);
+  mkdirSync(userDataDir, { recursive: true });
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+  try {
+    const tab = context.pages()[0] ?? (await context.newPage());
+    tab.on('console', (message) => console.log(`[page] ${message.text()}`));
+    tab.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+    await tab.goto(`http://127.0.0.1:${address.port}/${page}`);
+    await tab.waitForFunction(() => '__benchResult' in window, undefined, {
+      timeout: timeoutMs,
+      polling: 250,
+    });
+    const result = await tab.evaluate(() => /** @type {any} */ (window).__benchResult);
+    if (result && typeof result === 'object' && 'error' in result) throw new Error(`bench page failed: ${result.error}`);
+    return result;
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,10 @@
+import { expect, it } from 'vitest';
+import { getDeviceInfo } from './device';
+
+it('describes the device in the browser, with an identifier that stays the same', async () => {
+  const first = await getDeviceInfo();
+  expect(first.platform).toBe('web');
+  expect(first.identifier).not.toBe('');
+  expect(typeof first.model).toBe('string');
+  expect((await getDeviceInfo()).identifier).toBe(first.identifier);
+});
