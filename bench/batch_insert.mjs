@@ -2,9 +2,10 @@
 // on the worker + OPFS pool, as a ratio to the engine's floor (the same rows made by SQL) in the same run.
 import { runBenchPage } from './harness.mjs';
 
-const result = /** @type {{ rows: number, columns: number, runs: number, floorMs: number, batchMs: number }} */ (
-  await runBenchPage('bench/batch_insert.html', { profile: 'batch_insert' })
-);
+const result =
+  /** @type {{ rows: number, columns: number, runs: number, floorMs: number, batchMs: number }} */ (
+    await runBenchPage('bench/batch_insert.html', { profile: 'batch_insert' })
+  );
 const ratio = result.batchMs / result.floorMs;
 console.log(
   `batch insert, ${result.rows} rows x ${result.columns} columns, median of ${result.runs} runs:\n` +

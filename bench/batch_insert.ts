@@ -81,14 +81,24 @@ async function main() {
     batch.push(performance.now() - started);
     if (inserted !== ROWS) throw new Error(`batchInsert inserted ${inserted} rows`);
     batchSum = await db.rawQuery(checksum);
-    console.log(`run ${run + 1}: floor ${floor[run]!.toFixed(1)} ms, batchInsert ${batch[run]!.toFixed(1)} ms`);
+    console.log(
+      `run ${run + 1}: floor ${floor[run]!.toFixed(1)} ms, batchInsert ${batch[run]!.toFixed(1)} ms`,
+    );
   }
   if (JSON.stringify(floorSum) !== JSON.stringify(batchSum)) {
     throw new Error(`rows differ: ${JSON.stringify(floorSum)} vs ${JSON.stringify(batchSum)}`);
   }
   await db.execute('DROP TABLE IF EXISTS bench');
   await db.close();
-  return { rows: ROWS, columns: columns.length, runs: RUNS, floorMs: median(floor), batchMs: median(batch), floor, batch };
+  return {
+    rows: ROWS,
+    columns: columns.length,
+    runs: RUNS,
+    floorMs: median(floor),
+    batchMs: median(batch),
+    floor,
+    batch,
+  };
 }
 
 const target = window as unknown as { __benchResult?: unknown };

@@ -41,7 +41,8 @@ export async function runBenchPage(page, { timeoutMs = 280_000, profile = 'bench
       polling: 250,
     });
     const result = await tab.evaluate(() => /** @type {any} */ (window).__benchResult);
-    if (result && typeof result === 'object' && 'error' in result) throw new Error(`bench page failed: ${result.error}`);
+    if (result && typeof result === 'object' && 'error' in result)
+      throw new Error(`bench page failed: ${result.error}`);
     return result;
   } finally {
     await context.close();

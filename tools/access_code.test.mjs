@@ -2,7 +2,12 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseAppConfig, setAppConfigForTesting, urlDemonstracao, verificarCodigoAcesso } from '../src/app/config/app_config.ts';
+import {
+  parseAppConfig,
+  setAppConfigForTesting,
+  urlDemonstracao,
+  verificarCodigoAcesso,
+} from '../src/app/config/app_config.ts';
 import { parseArgs, updateConfig } from './access_code.mjs';
 import { appConfigPlugin } from './vite_app_config.mjs';
 
@@ -60,7 +65,11 @@ describe('app-config Vite plugin', () => {
           this.headers[k] = v;
         },
         end(body) {
-          resolve({ status: this.statusCode, type: this.headers['content-type'], body: body ? String(body) : '' });
+          resolve({
+            status: this.statusCode,
+            type: this.headers['content-type'],
+            body: body ? String(body) : '',
+          });
         },
       };
       handler({ url }, res, () => resolve('next'));

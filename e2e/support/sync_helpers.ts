@@ -67,7 +67,6 @@ export async function openSync(page: Page, firstRun: boolean): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
   if (!firstRun) {
-    await page.waitForTimeout(3000);
     console.log('DIALOGS', await page.getByRole('dialog').allTextContents());
     console.log('REQS', JSON.stringify(((await sim('GET', '/__sim/requests')) as { path: string }[]).slice(-5).map((r) => r.path)));
   }

@@ -20,8 +20,16 @@ describe('deployment configuration', () => {
     expect(parseAppConfig({ accessCode: 'pbkdf2-sha256$0$AAAAAAAAAAA=$AAAA' }).accessCode).toBeNull();
     expect(parseAppConfig({ accessCode: digest }).accessCode).toBe(digest);
     const url = 'http://127.0.0.1:8082/server/zandrovex.exe/';
-    expect(parseAppConfig({ demo: { credential: digest, baseUrl: url } }).demo).toEqual({ credential: digest, baseUrl: url });
-    for (const baseUrl of ['http://127.0.0.1:8082/server', 'https://h:1/x/', 'http://h/x/', 'javascript:alert(1)//']) {
+    expect(parseAppConfig({ demo: { credential: digest, baseUrl: url } }).demo).toEqual({
+      credential: digest,
+      baseUrl: url,
+    });
+    for (const baseUrl of [
+      'http://127.0.0.1:8082/server',
+      'https://h:1/x/',
+      'http://h/x/',
+      'javascript:alert(1)//',
+    ]) {
       expect(parseAppConfig({ demo: { credential: digest, baseUrl } }).demo).toBeNull();
     }
     expect(parseAppConfig({ demo: { credential: 'demo', baseUrl: url } }).demo).toBeNull();

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Job, JobResult, RunResult } from './protocol';
+import { KIND_BLOB, KIND_NUMBER, KIND_TEXT } from './protocol';
 import { buildMultiRowInsert } from './sql_builder';
 import type { Row, SqlValue } from './types';
 import { DatabaseError } from './types';
@@ -29,6 +30,14 @@ function toValue(value: unknown): SqlValue {
     return Number.isSafeInteger(Number(value)) ? Number(value) : value.toString();
   }
   return value as SqlValue;
+}
+
+/** Where the next value of a batch is: its position, and the engine addresses of the next text and blob. */
+interface Cursor {
+  value: number;
+  text: number;
+  blob: number;
+  byteLengths: Int32Array;
 }
 
 function messageOf(error: unknown): string {
@@ -82,11 +91,12 @@ export class JobRunner {
         return this.withStatement(job.sql, job.args, (stmt): RunResult => {
           stmt.step();
           const changes = this.sqlite3.capi.sqlite3_changes(this.db.pointer!);
-          const rowId = changes > 0 ? Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)) : 0;
+          const rowId =
+            changes > 0 ? Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)) : 0;
           return { changes, rowId };
         });
       case 'batch':
-        return this.batchInsert(job.table, job.columns, job.values, job.onConflict);
+        return this.batchInsert(job);
     }
   }
 
@@ -112,32 +122,39 @@ export class JobRunner {
     return rows;
   }
 
-  private batchInsert(table: string, columns: string[], values: SqlValue[], onConflict?: 'ignore'): number {
-    const width = columns.length;
-    if (width === 0 || values.length % width !== 0) {
+  private batchInsert(job: Extract<Job, { kind: 'batch' }>): number {
+    const width = job.columns.length;
+    const count = job.rowCount * width;
+    if (width === 0 || job.kinds.length !== count) {
       throw new DatabaseError('Lote de linhas com número de valores diferente do número de colunas.');
     }
-    const rowCount = values.length / width;
     const perStatement = Math.max(1, Math.min(ROWS_PER_STATEMENT, Math.floor(MAX_PARAMETERS / width)));
     const scratch = new Scratch(this.sqlite3);
     let inserted = 0;
     try {
-      const full = Math.floor(rowCount / perStatement);
+      const bytes = this.copyVariableValues(job, scratch);
+      const full = Math.floor(job.rowCount / perStatement);
+      const rest = job.rowCount - full * perStatement;
+      const cursor: Cursor = {
+        value: 0,
+        text: scratch.pointer,
+        blob: scratch.pointer + bytes.textBytes,
+        byteLengths: bytes.byteLengths,
+      };
       if (full > 0) {
-        const stmt = this.db.prepare(buildMultiRowInsert(table, columns, perStatement, onConflict));
+        const stmt = this.db.prepare(
+          buildMultiRowInsert(job.table, job.columns, perStatement, job.onConflict),
+        );
         try {
-          for (let i = 0; i < full; i++) {
-            inserted += this.stepBound(stmt, values, i * perStatement * width, perStatement * width, scratch);
-          }
+          for (let i = 0; i < full; i++) inserted += this.stepBound(stmt, job, perStatement * width, cursor);
         } finally {
           stmt.finalize();
         }
       }
-      const rest = rowCount - full * perStatement;
       if (rest > 0) {
-        const stmt = this.db.prepare(buildMultiRowInsert(table, columns, rest, onConflict));
+        const stmt = this.db.prepare(buildMultiRowInsert(job.table, job.columns, rest, job.onConflict));
         try {
-          inserted += this.stepBound(stmt, values, full * perStatement * width, rest * width, scratch);
+          inserted += this.stepBound(stmt, job, rest * width, cursor);
         } finally {
           stmt.finalize();
         }
@@ -149,57 +166,83 @@ export class JobRunner {
   }
 
   /**
-   * Binds `count` values from `offset`, steps, resets. Texts and blobs are first copied into scratch memory in
-   * one pass that makes no engine calls, then bound in a second pass that touches no memory views: an
-   * optimised loop mixing both crashed Node 20.
+   * Copies every text (UTF-8) and blob of the batch into engine memory before any statement runs, recording
+   * each one's byte length. The joined texts are encoded in one call; only non-ASCII text needs one per value.
    */
-  private stepBound(stmt: PreparedStatement, values: SqlValue[], offset: number, count: number, scratch: Scratch) {
+  private copyVariableValues(
+    job: Extract<Job, { kind: 'batch' }>,
+    scratch: Scratch,
+  ): { textBytes: number; byteLengths: Int32Array } {
+    let blobBytes = 0;
+    for (const blob of job.blobs) blobBytes += blob.length;
+    const base = scratch.reserve(job.text.length * 3 + blobBytes);
+    const byteLengths = scratch.lengths(job.kinds.length);
+    const heap = this.sqlite3.wasm.heap8u();
+    const { kinds, textLengths, text } = job;
+    let textBytes = this.encoder.encodeInto(text, heap.subarray(base, base + text.length * 3)).written;
+    if (textBytes === text.length) {
+      for (let i = 0; i < kinds.length; i++) if (kinds[i] === KIND_TEXT) byteLengths[i] = textLengths[i]!;
+    } else {
+      let from = 0;
+      let at = base;
+      for (let i = 0; i < kinds.length; i++) {
+        if (kinds[i] !== KIND_TEXT) continue;
+        const piece = text.substring(from, from + textLengths[i]!);
+        from += piece.length;
+        const written = this.encoder.encodeInto(piece, heap.subarray(at, at + piece.length * 3)).written;
+        byteLengths[i] = written;
+        at += written;
+      }
+      textBytes = at - base;
+    }
+    let at = base + textBytes;
+    let blob = 0;
+    for (let i = 0; i < kinds.length; i++) {
+      if (kinds[i] !== KIND_BLOB) continue;
+      const value = job.blobs[blob++]!;
+      heap.set(value, at);
+      byteLengths[i] = value.length;
+      at += value.length;
+    }
+    return { textBytes, byteLengths };
+  }
+
+  /** Binds the next `count` values of the batch (texts and blobs already in engine memory), steps, resets. */
+  private stepBound(
+    stmt: PreparedStatement,
+    job: Extract<Job, { kind: 'batch' }>,
+    count: number,
+    cursor: Cursor,
+  ): number {
     const raw = this.raw;
     const pointer = stmt.pointer!;
-    let bytes = 0;
-    for (let i = 0; i < count; i++) {
-      const value = values[offset + i];
-      if (typeof value === 'string') bytes += value.length * 3;
-      else if (value instanceof Uint8Array) bytes += value.length;
-    }
-    const base = scratch.reserve(bytes);
-    const lengths = scratch.lengths(count);
-    const heap = this.sqlite3.wasm.heap8u();
-    let at = base;
-    for (let i = 0; i < count; i++) {
-      const value = values[offset + i];
-      if (typeof value === 'string') {
-        const written = this.encoder.encodeInto(value, heap.subarray(at, at + value.length * 3)).written;
-        lengths[i] = written;
-        at += written;
-      } else if (value instanceof Uint8Array) {
-        heap.set(value, at);
-        lengths[i] = value.length;
-        at += value.length;
-      }
-    }
-    at = base;
-    for (let i = 0; i < count; i++) {
-      const value = values[offset + i];
-      const index = i + 1;
+    const { kinds, numbers } = job;
+    const { byteLengths } = cursor;
+    let position = cursor.value;
+    for (let index = 1; index <= count; index++, position++) {
       let rc: number;
-      if (typeof value === 'string') {
-        rc = raw.sqlite3_bind_text(pointer, index, at, lengths[i]!, SQLITE_STATIC);
-        at += lengths[i]!;
-      } else if (typeof value === 'number') {
-        if ((value | 0) === value) rc = raw.sqlite3_bind_int(pointer, index, value);
-        else if (Number.isSafeInteger(value)) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(value));
-        else rc = raw.sqlite3_bind_double(pointer, index, value);
-      } else if (value === null || value === undefined) {
-        rc = raw.sqlite3_bind_null(pointer, index);
-      } else if (value instanceof Uint8Array) {
-        rc = raw.sqlite3_bind_blob(pointer, index, at, lengths[i]!, SQLITE_STATIC);
-        at += lengths[i]!;
-      } else {
-        throw new DatabaseError(`Valor não suportado no lote: ${typeof value}`);
+      switch (kinds[position]) {
+        case KIND_TEXT:
+          rc = raw.sqlite3_bind_text(pointer, index, cursor.text, byteLengths[position]!, SQLITE_STATIC);
+          cursor.text += byteLengths[position]!;
+          break;
+        case KIND_NUMBER: {
+          const value = numbers[position]!;
+          if ((value | 0) === value) rc = raw.sqlite3_bind_int(pointer, index, value);
+          else if (Number.isSafeInteger(value)) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(value));
+          else rc = raw.sqlite3_bind_double(pointer, index, value);
+          break;
+        }
+        case KIND_BLOB:
+          rc = raw.sqlite3_bind_blob(pointer, index, cursor.blob, byteLengths[position]!, SQLITE_STATIC);
+          cursor.blob += byteLengths[position]!;
+          break;
+        default:
+          rc = raw.sqlite3_bind_null(pointer, index);
       }
       if (rc !== SQLITE_OK) this.fail(stmt);
     }
+    cursor.value = position;
     const rc = raw.sqlite3_step(pointer);
     if (rc !== SQLITE_DONE) this.fail(stmt);
     raw.sqlite3_reset(pointer);
@@ -215,7 +258,7 @@ export class JobRunner {
 
 /** One growable buffer in the engine's memory for the bound texts of one statement. */
 class Scratch {
-  private pointer = 0;
+  pointer = 0;
   private size = 0;
 
   private byteLengths = new Int32Array(0);

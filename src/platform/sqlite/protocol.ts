@@ -8,12 +8,10 @@ export type Job =
   | ({ kind: 'batch'; table: string; columns: string[]; onConflict?: 'ignore' } & PackedRows);
 
 /** Value kinds in `PackedRows.kinds`. */
-export const enum ValueKind {
-  Null = 0,
-  Number = 1,
-  Text = 2,
-  Blob = 3,
-}
+export const KIND_NULL = 0;
+export const KIND_NUMBER = 1;
+export const KIND_TEXT = 2;
+export const KIND_BLOB = 3;
 
 /**
  * Rows laid end to end, value by value, in a form that crosses to the worker without cloning one object per

@@ -1,4 +1,5 @@
-import type { Job, JobResults, JobTransport } from './protocol';
+import type { Job, JobResults, JobTransport, PackedRows } from './protocol';
+import { KIND_BLOB, KIND_NULL, KIND_NUMBER, KIND_TEXT } from './protocol';
 import { buildDelete, buildInsert, buildQuery, buildUpdate, checkIdentifier } from './sql_builder';
 import type { EngineDatabase, QueryOptions, Row, SqlExecutor, SqlValue, Where } from './types';
 import { DatabaseError } from './types';
@@ -45,22 +46,56 @@ class Executor implements SqlExecutor {
     columns.forEach(checkIdentifier);
     const width = columns.length;
     if (width === 0) throw new DatabaseError('Nenhuma coluna para inserir.');
+    // The next chunk is packed while the engine inserts the one before; a failure stops further packing.
+    const inFlight: Promise<number>[] = [];
     let inserted = 0;
     for (let start = 0; start < rows.length; start += BATCH_ROWS_PER_JOB) {
-      const end = Math.min(rows.length, start + BATCH_ROWS_PER_JOB);
-      const values: SqlValue[] = new Array((end - start) * width);
-      let at = 0;
-      for (let r = start; r < end; r++) {
-        const row = rows[r]!;
-        if (row.length !== width) {
-          throw new DatabaseError(`A linha ${r + 1} tem ${row.length} valores para ${width} colunas.`);
-        }
-        for (let c = 0; c < width; c++) values[at++] = row[c]!;
-      }
-      inserted += await this.send({ kind: 'batch', table, columns, values, onConflict: opts?.onConflict });
+      const packed = packRows(rows, start, Math.min(rows.length, start + BATCH_ROWS_PER_JOB), width);
+      const job = this.send({ kind: 'batch', table, columns, onConflict: opts?.onConflict, ...packed });
+      // handled here too: when an earlier chunk fails, this one's outcome is never awaited
+      job.catch(() => undefined);
+      inFlight.push(job);
+      if (inFlight.length > 1) inserted += await inFlight.shift()!;
     }
+    for (const job of inFlight) inserted += await job;
     return inserted;
   }
+}
+
+/** Packs rows `start` to `end` for one batch job (see `PackedRows`). */
+export function packRows(rows: SqlValue[][], start: number, end: number, width: number): PackedRows {
+  const count = (end - start) * width;
+  const kinds = new Uint8Array(count);
+  const numbers = new Float64Array(count);
+  const textLengths = new Int32Array(count);
+  const texts: string[] = [];
+  const blobs: Uint8Array[] = [];
+  let at = 0;
+  for (let r = start; r < end; r++) {
+    const row = rows[r]!;
+    if (row.length !== width) {
+      throw new DatabaseError(`A linha ${r + 1} tem ${row.length} valores para ${width} colunas.`);
+    }
+    for (let c = 0; c < width; c++, at++) {
+      const value = row[c];
+      if (typeof value === 'string') {
+        kinds[at] = KIND_TEXT;
+        textLengths[at] = value.length;
+        texts.push(value);
+      } else if (typeof value === 'number') {
+        kinds[at] = KIND_NUMBER;
+        numbers[at] = value;
+      } else if (value === null || value === undefined) {
+        kinds[at] = KIND_NULL;
+      } else if (value instanceof Uint8Array) {
+        kinds[at] = KIND_BLOB;
+        blobs.push(value);
+      } else {
+        throw new DatabaseError(`Valor não suportado na linha ${r + 1}: ${typeof value}`);
+      }
+    }
+  }
+  return { rowCount: end - start, kinds, numbers, textLengths, text: texts.join(''), blobs };
 }
 
 const begin: Job = { kind: 'exec', sql: 'BEGIN EXCLUSIVE', args: [] };

@@ -37,7 +37,8 @@ export function buildQuery(table: string, opts: QueryOptions = {}): Statement {
   const args = [...where.args];
   if (opts.orderBy) sql += ` ORDER BY ${checkOrderBy(opts.orderBy)}`;
   if (opts.limit !== undefined) {
-    if (!Number.isInteger(opts.limit) || opts.limit < 0) throw new DatabaseError(`Limite inválido: ${opts.limit}`);
+    if (!Number.isInteger(opts.limit) || opts.limit < 0)
+      throw new DatabaseError(`Limite inválido: ${opts.limit}`);
     sql += ' LIMIT ?';
     args.push(opts.limit);
   }

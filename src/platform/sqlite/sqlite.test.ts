@@ -22,7 +22,7 @@ describe('statements', () => {
 
   it('binds values as they are and reads them back with their types', async () => {
     const db = await withTable();
-    const tricky = "O'Brien\"; DROP TABLE item; -- ação 🍕";
+    const tricky = 'O\'Brien"; DROP TABLE item; -- ação 🍕';
     const blob = new Uint8Array([0, 1, 255]);
     await db.insert('item', { nome: tricky, valor: 0.1, dado: blob });
     await db.insert('item', { nome: null, valor: 2 ** 40 });
@@ -31,9 +31,9 @@ describe('statements', () => {
       { nome: null, valor: 2 ** 40, dado: null },
       { nome: tricky, valor: 0.1, dado: blob },
     ]);
-    expect(await db.query('item', { where: 'nome = ?', whereArgs: [tricky], limit: 1, columns: ['id'] })).toEqual([
-      { id: 1 },
-    ]);
+    expect(
+      await db.query('item', { where: 'nome = ?', whereArgs: [tricky], limit: 1, columns: ['id'] }),
+    ).toEqual([{ id: 1 }]);
   });
 
   it('of two result columns with one name keeps the later one', async () => {

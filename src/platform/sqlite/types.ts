@@ -23,7 +23,12 @@ export interface SqlExecutor {
   /** Rows deleted. */
   delete(table: string, opts?: Where): Promise<number>;
   /** Inserts all rows inside one transaction; yields the number of rows inserted. */
-  batchInsert(table: string, columns: string[], rows: SqlValue[][], opts?: { onConflict?: 'ignore' }): Promise<number>;
+  batchInsert(
+    table: string,
+    columns: string[],
+    rows: SqlValue[][],
+    opts?: { onConflict?: 'ignore' },
+  ): Promise<number>;
 }
 
 export interface SqlDatabase extends SqlExecutor {

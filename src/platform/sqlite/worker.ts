@@ -23,13 +23,16 @@ function hasOpfs(): boolean {
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function' &&
     typeof FileSystemFileHandle !== 'undefined' &&
-    typeof (FileSystemFileHandle.prototype as { createSyncAccessHandle?: unknown }).createSyncAccessHandle === 'function'
+    typeof (FileSystemFileHandle.prototype as { createSyncAccessHandle?: unknown }).createSyncAccessHandle ===
+      'function'
   );
 }
 
 async function installPool(sqlite3: Sqlite3Static, busyRetryMs: number): Promise<SAHPoolUtil> {
   if (!hasOpfs()) {
-    throw new DatabaseError('Este navegador não oferece o armazenamento de arquivos de que o banco de dados local precisa.');
+    throw new DatabaseError(
+      'Este navegador não oferece o armazenamento de arquivos de que o banco de dados local precisa.',
+    );
   }
   // a failed start must never delete the pool's directory, and with it the data; and a failure is not cached,
   // so the next try really tries again (the option is missing from the package's types)
@@ -75,7 +78,11 @@ scope.onmessage = (event) => {
   const request = event.data;
   const reply = (result: JobResult) => scope.postMessage({ id: request.id, ok: true, result });
   const fail = (error: unknown) =>
-    scope.postMessage({ id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    scope.postMessage({
+      id: request.id,
+      ok: false,
+      message: error instanceof Error ? error.message : String(error),
+    });
   try {
     switch (request.type) {
       case 'open':

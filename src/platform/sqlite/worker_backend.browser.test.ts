@@ -27,7 +27,12 @@ describe('worker database in the OPFS pool', () => {
     const db = await freshTable();
     expect(await db.insert('item', { nome: 'Pizza', valor: 42.5 })).toBe(1);
     expect(await db.update('item', { valor: 40 }, { where: 'id = ?', whereArgs: [1] })).toBe(1);
-    const rows = Array.from({ length: 3000 }, (_, i) => [i + 2, `item ${i} ção`, i / 2, new Uint8Array([i % 256])]);
+    const rows = Array.from({ length: 3000 }, (_, i) => [
+      i + 2,
+      `item ${i} ção`,
+      i / 2,
+      new Uint8Array([i % 256]),
+    ]);
     expect(await db.batchInsert('item', ['id', 'nome', 'valor', 'dado'], rows)).toBe(3000);
     expect(await db.rawQuery('SELECT COUNT(*) AS n, SUM(valor) AS s FROM item')).toEqual([
       { n: 3001, s: 40 + (2999 * 3000) / 4 },

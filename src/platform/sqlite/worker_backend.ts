@@ -37,11 +37,14 @@ export async function openWorkerDatabase(file: string, { busyRetryMs = 5000 } = 
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    die(new DatabaseError(`O banco de dados local parou de responder: ${event.message || 'falha no processo'}`));
+    die(
+      new DatabaseError(`O banco de dados local parou de responder: ${event.message || 'falha no processo'}`),
+    );
   };
-  worker.onmessageerror = () => die(new DatabaseError('O banco de dados local recebeu uma mensagem ilegível.'));
+  worker.onmessageerror = () =>
+    die(new DatabaseError('O banco de dados local recebeu uma mensagem ilegível.'));
 
-  const call = (request: Request) =>
+  const call = (request: Request, transfer: Transferable[] = []) =>
     new Promise<JobResult>((resolve, reject) => {
       if (dead) {
         reject(dead);
@@ -49,7 +52,7 @@ export async function openWorkerDatabase(file: string, { busyRetryMs = 5000 } = 
       }
       const id = nextId++;
       pending.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id } as WorkerRequest);
+      worker.postMessage({ ...request, id } as WorkerRequest, transfer);
     });
 
   try {
@@ -59,7 +62,12 @@ export async function openWorkerDatabase(file: string, { busyRetryMs = 5000 } = 
     throw error;
   }
   const database = new QueuedDatabase(
-    (job, inTransaction) => call({ type: 'job', job, inTransaction }),
+    (job, inTransaction) =>
+      call(
+        { type: 'job', job, inTransaction },
+        // the packed rows' buffers move to the worker instead of being copied
+        job.kind === 'batch' ? [job.kinds.buffer, job.numbers.buffer, job.textLengths.buffer] : [],
+      ),
     async () => {
       try {
         await call({ type: 'close' });

@@ -1,17 +1,15 @@
 import { createElement } from 'react';
-import { type Binds, Module, type Routes, type Type } from '../../../platform/modular';
+import { type Binds, Module, type Routes } from '../../../platform/modular';
 import { DataBaseHelper } from './helpers/database_helper';
 import { ConfiguracaoPage } from './pages/configuracao_page';
 import { ConfiguracaoRepository } from './repository/configuracao_repository';
 import { ConfiguracoesStore } from './store/configuracoes_store';
 
-// The helper's constructor is private, which the lookup key's type does not accept; the class is still the key.
-const DataBaseHelperKey = DataBaseHelper as unknown as Type<DataBaseHelper>;
 /** The settings screen's module: the database singleton, the settings repository and store; no HTTP client. */
 export class ConfiguracaoModule extends Module {
   override binds(i: Binds): void {
-    i.instance(DataBaseHelperKey, DataBaseHelper.instance);
-    i.singleton(ConfiguracaoRepository, (get) => new ConfiguracaoRepository(get(DataBaseHelperKey)));
+    i.instance(DataBaseHelper, DataBaseHelper.instance);
+    i.singleton(ConfiguracaoRepository, (get) => new ConfiguracaoRepository(get(DataBaseHelper)));
     i.singleton(ConfiguracoesStore, (get) => new ConfiguracoesStore(get(ConfiguracaoRepository)));
   }
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes, type Type } from '../../../platform/modular';
+import { type Binds, Module, type Routes } from '../../../platform/modular';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
 import { ConfiguracaoRepository } from '../configuracoes/repository/configuracao_repository';
 import { FuncionarioRepository } from '../funcionarios/repository/funcionario_repository';
@@ -9,19 +9,17 @@ import { LoginPage } from './pages/login_page';
 import { LoginRepository } from './repository/login_repository';
 import { LoginStore } from './store/login_store';
 
-// The helper's constructor is private, which the lookup key's type does not accept; the class is still the key.
-const DataBaseHelperKey = DataBaseHelper as unknown as Type<DataBaseHelper>;
 /** The sign-in module; it stays bound for the whole run, so later screens find its stores by type. */
 export class LoginModule extends Module {
   override binds(i: Binds): void {
-    i.instance(DataBaseHelperKey, DataBaseHelper.instance);
-    i.singleton(ConfiguracaoRepository, (get) => new ConfiguracaoRepository(get(DataBaseHelperKey)));
+    i.instance(DataBaseHelper, DataBaseHelper.instance);
+    i.singleton(ConfiguracaoRepository, (get) => new ConfiguracaoRepository(get(DataBaseHelper)));
     i.singleton(HttpClient, () => createHttpClient());
     i.singleton(LoginRepository, (get) => new LoginRepository(get(HttpClient)));
     i.singleton(LoginStore, (get) => new LoginStore(get(ConfiguracaoRepository), get(LoginRepository)));
     i.singleton(
       FuncionarioRepository,
-      (get) => new FuncionarioRepository(get(HttpClient), get(DataBaseHelperKey)),
+      (get) => new FuncionarioRepository(get(HttpClient), get(DataBaseHelper)),
     );
     i.singleton(FuncionarioStore, (get) => new FuncionarioStore(get(FuncionarioRepository)));
   }

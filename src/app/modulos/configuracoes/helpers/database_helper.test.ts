@@ -31,11 +31,17 @@ function olderFile(fileVersion: number, withUsaFechamento: boolean) {
         tpPesquisa INTEGER, senhaCanc TEXT, integracaoCaixa TEXT${withUsaFechamento ? ', usaFechamento TEXT' : ''})`,
     );
     await db.execute('CREATE TABLE produtos (codInteiro INTEGER PRIMARY KEY, descricao TEXT)');
-    await db.execute("INSERT INTO configuracoes (id, servidor, porta, tpPesquisa) VALUES (1, '10.0.0.5', 8080, 'CODIGO')");
-    await db.batchInsert('produtos', ['codInteiro', 'descricao'], [
-      [1, 'Pizza'],
-      [2, 'Suco'],
-    ]);
+    await db.execute(
+      "INSERT INTO configuracoes (id, servidor, porta, tpPesquisa) VALUES (1, '10.0.0.5', 8080, 'CODIGO')",
+    );
+    await db.batchInsert(
+      'produtos',
+      ['codInteiro', 'descricao'],
+      [
+        [1, 'Pizza'],
+        [2, 'Suco'],
+      ],
+    );
     await db.execute(`PRAGMA user_version = ${fileVersion}`);
   };
 }
@@ -44,7 +50,9 @@ describe('DataBaseHelper', () => {
   it('creates a new file at version 6 with the eight tables, empty', async () => {
     const db = await DataBaseHelper.forTesting().database;
     expect(await version(db)).toBe(6);
-    const names = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'");
+    const names = await db.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'",
+    );
     expect(names.map((r) => r.name)).toEqual(tables);
     for (const table of tables) expect(await db.rawQuery(`SELECT * FROM ${table}`)).toEqual([]);
     expect(await columns(db, 'configuracoes')).toEqual([
@@ -64,7 +72,9 @@ describe('DataBaseHelper', () => {
     ]);
     expect((await columns(db, 'produtoopcoesad'))[0]).toEqual(['id', 'INTEGER', null, 1]);
     const funcionario = await columns(db, 'funcionario');
-    expect(funcionario.map(([name, type]) => [name, type])).toEqual(FUNCIONARIO_COLUMNS.map((c) => [c.name, c.type]));
+    expect(funcionario.map(([name, type]) => [name, type])).toEqual(
+      FUNCIONARIO_COLUMNS.map((c) => [c.name, c.type]),
+    );
     expect(funcionario).toHaveLength(84);
     expect(funcionario[0]).toEqual(['COD_FUNC', 'INTEGER', null, 1]);
     const sql = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'produtoopcoesad'");
@@ -82,11 +92,15 @@ describe('DataBaseHelper', () => {
   it('upgrades a version-5 file: products gain qtdeMinAd and qtdeMaxAd at 0', async () => {
     const db = await DataBaseHelper.forTesting(olderFile(5, true)).database;
     expect(await version(db)).toBe(6);
-    expect(await db.rawQuery('SELECT codInteiro, qtdeMinAd, qtdeMaxAd FROM produtos ORDER BY codInteiro')).toEqual([
+    expect(
+      await db.rawQuery('SELECT codInteiro, qtdeMinAd, qtdeMaxAd FROM produtos ORDER BY codInteiro'),
+    ).toEqual([
       { codInteiro: 1, qtdeMinAd: 0, qtdeMaxAd: 0 },
       { codInteiro: 2, qtdeMinAd: 0, qtdeMaxAd: 0 },
     ]);
-    expect(await db.query('configuracoes', { columns: ['usaFechamento'] })).toEqual([{ usaFechamento: null }]);
+    expect(await db.query('configuracoes', { columns: ['usaFechamento'] })).toEqual([
+      { usaFechamento: null },
+    ]);
   });
 
   it('upgrades a version-4 file: the settings row also gains usaFechamento "S"', async () => {
@@ -153,7 +167,8 @@ describe('DataBaseHelper', () => {
       if (files.length > 1) await db.execute('CREATE TABLE produtos (codInteiro INTEGER PRIMARY KEY)');
       await db.execute('PRAGMA user_version = 3');
       // keep the failed file readable after the helper closes it
-      if (files.length === 1) vi.spyOn(db as SqlDatabase & { close(): Promise<void> }, 'close').mockResolvedValue();
+      if (files.length === 1)
+        vi.spyOn(db as SqlDatabase & { close(): Promise<void> }, 'close').mockResolvedValue();
     });
     await expect(helper.database).rejects.toThrow(/no such table: produtos/);
     const failed = files[0]!;

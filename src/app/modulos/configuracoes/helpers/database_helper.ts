@@ -1,4 +1,10 @@
-import { type EngineDatabase, openMemoryDatabase, openWorkerDatabase, type SqlDatabase, type SqlExecutor } from '../../../../platform/sqlite';
+import {
+  type EngineDatabase,
+  openMemoryDatabase,
+  openWorkerDatabase,
+  type SqlDatabase,
+  type SqlExecutor,
+} from '../../../../platform/sqlite';
 import { FUNCIONARIO_COLUMNS } from '../../funcionarios/models/funcionario_columns';
 
 export const DATABASE_FILE = '/appTrevano.db';
@@ -92,7 +98,8 @@ export class DataBaseHelper {
       if (version !== DATABASE_VERSION) {
         await db.transaction(async (tx) => {
           if (version === 0) await this._onCreate(tx, DATABASE_VERSION);
-          else if (version >= 1 && version < DATABASE_VERSION) await this._onUpgrade(tx, version, DATABASE_VERSION);
+          else if (version >= 1 && version < DATABASE_VERSION)
+            await this._onUpgrade(tx, version, DATABASE_VERSION);
           await tx.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
         });
       }
@@ -114,7 +121,9 @@ export class DataBaseHelper {
 
   async _adicionarCampoUsaFechamento(db: SqlExecutor): Promise<void> {
     await ignoreFailure(db.execute("ALTER TABLE configuracoes ADD COLUMN usaFechamento TEXT DEFAULT 'S'"));
-    await db.execute("UPDATE configuracoes SET usaFechamento = 'S' WHERE usaFechamento IS NULL OR TRIM(usaFechamento) = ''");
+    await db.execute(
+      "UPDATE configuracoes SET usaFechamento = 'S' WHERE usaFechamento IS NULL OR TRIM(usaFechamento) = ''",
+    );
   }
 
   async _adicionarCamposLimitesAdicionaisProduto(db: SqlExecutor): Promise<void> {

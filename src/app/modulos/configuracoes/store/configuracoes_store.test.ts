@@ -129,11 +129,11 @@ describe('ConfiguracoesStore', () => {
     // a new visit reads what was saved
     const again = new ConfiguracoesStore(repository);
     await again.loadConfiguracao();
-    expect([again.controllerServidor.text, again.controllerContexto.text, again.controllerPorta.text]).toEqual([
-      '127.0.0.1',
-      'erp/api',
-      '9000',
-    ]);
+    expect([
+      again.controllerServidor.text,
+      again.controllerContexto.text,
+      again.controllerPorta.text,
+    ]).toEqual(['127.0.0.1', 'erp/api', '9000']);
     expect([again.tpPesquisa, again.senhaCanc, again.usaFechamento, again.idConfiguracao]).toEqual([
       'SETOR',
       true,

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSim, startSim } from '../../../../../tools/erp-sim/sim.mjs';
 import { createHttpClient } from '../../../../platform/http/http_client';
 import { preferences } from '../../../../platform/preferences';
 import { demoCredentialText, EMPTY_APP_CONFIG, setAppConfigForTesting } from '../../../config/app_config';
@@ -9,17 +10,7 @@ import { ConfiguracaoRepository } from '../../configuracoes/repository/configura
 import { LoginRepository } from '../repository/login_repository';
 import { LoginStore } from './login_store';
 
-interface Sim {
-  port: number;
-  state: Record<string, unknown>;
-  requests: { path: string; body: unknown }[];
-  setFault(fault: Record<string, unknown>): void;
-  reset(): void;
-  close(): Promise<void>;
-}
-// the simulator is plain JavaScript without type declarations
-const simModule = new URL('../../../../../tools/erp-sim/sim.mjs', import.meta.url).href;
-let sim: Sim;
+let sim: RunningSim;
 
 const OPERATORS = [
   { COD_FUNC: 1, USUARIO: 'MARIA', SENHA: '1234' },
@@ -27,9 +18,6 @@ const OPERATORS = [
 ];
 
 beforeAll(async () => {
-  const { startSim } = (await import(/* @vite-ignore */ simModule)) as {
-    startSim(opts: { port: number }): Promise<Sim>;
-  };
   sim = await startSim({ port: 0 });
 });
 afterAll(() => sim.close());
@@ -72,8 +60,14 @@ const url = () => preferences.getString('url_servidor');
 describe('LoginStore settings copies and base URL', () => {
   it.each([
     [undefined, 'http://:0/server/zandrovex.exe/'],
-    [{ servidor: '192.168.0.10', porta: 8082, contexto: '   ' }, 'http://192.168.0.10:8082/server/zandrovex.exe/'],
-    [{ servidor: '192.168.0.10', porta: 8082, contexto: null }, 'http://192.168.0.10:8082/server/zandrovex.exe/'],
+    [
+      { servidor: '192.168.0.10', porta: 8082, contexto: '   ' },
+      'http://192.168.0.10:8082/server/zandrovex.exe/',
+    ],
+    [
+      { servidor: '192.168.0.10', porta: 8082, contexto: null },
+      'http://192.168.0.10:8082/server/zandrovex.exe/',
+    ],
     [{ servidor: ' 10.0.0.1 ', porta: 9000, contexto: ' erp/api ' }, 'http:// 10.0.0.1 :9000/erp/api/'],
   ])('row %j gives %s', async (row, expected) => {
     await storeWithRow(row);
@@ -192,9 +186,13 @@ describe('LoginStore.login', () => {
     const store = await signIn('MARIA', '1234');
     store.controllerSenha.setText('1234');
     store.clearLoginSucess();
-    expect([store.loginSucess, store._usuario, store._senha, store.funcionario, store.controllerSenha.text]).toEqual(
-      [0, '', '', null, ''],
-    );
+    expect([
+      store.loginSucess,
+      store._usuario,
+      store._senha,
+      store.funcionario,
+      store.controllerSenha.text,
+    ]).toEqual([0, '', '', null, '']);
     expect(store.usuarioLogado).toBe('MARIA');
     expect(store.servidor).toBe('127.0.0.1');
   });

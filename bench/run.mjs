@@ -1,0 +1,16 @@
+// Runs every benchmark in this folder, one after the other, and prints their figures.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const dir = fileURLToPath(new URL('.', import.meta.url));
+const skip = new Set(['run.mjs', 'harness.mjs']);
+const only = process.argv.slice(2);
+let failed = 0;
+for (const name of readdirSync(dir).filter((n) => n.endsWith('.mjs') && !skip.has(n)).sort()) {
+  if (only.length && !only.some((o) => name.includes(o))) continue;
+  console.log(`\n== ${name}`);
+  const { status } = spawnSync(process.execPath, [`${dir}${name}`], { stdio: 'inherit' });
+  if (status !== 0) failed++;
+}
+process.exit(failed ? 1 : 0);

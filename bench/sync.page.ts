@@ -1,0 +1,133 @@
+// Bench page: one synchronisation from the simulator into the app's database file (worker + OPFS pool), timed
+// by phase, against the engine's floor for the same rows and against one insert and commit per row.
+
+import { ProdutoOpcoesAdModel } from '../src/app/modulos/produto_opcoes/models/produto_opcoes_ad_model';
+import { ProdutoOpcoesModel } from '../src/app/modulos/produto_opcoes/models/produto_opcoes_model';
+import { ProdutoSubOpcoesAdModel } from '../src/app/modulos/produto_sub_opcoes/models/produto_sub_opcoes_ad_model';
+import { ProdutoSubOpcoesModel } from '../src/app/modulos/produto_sub_opcoes/models/produto_sub_opcoes_model';
+import { ProdutosModel } from '../src/app/modulos/produtos/models/produtos_model';
+import { SetorModel } from '../src/app/modulos/setor/models/setor_model';
+import {
+  type DadosSincronismo,
+  TABELAS_SINCRONISMO,
+} from '../src/app/modulos/sincronismo/repository/sincronismo_repository';
+import type { SqlDatabase, SqlValue } from '../src/platform/sqlite';
+import { benchRepositories, reportResult } from './sync_setup';
+
+const SAMPLE_ROWS = 2_000;
+
+const now = () => performance.now();
+
+async function count(db: SqlDatabase, table: string): Promise<number> {
+  return Number((await db.rawQuery(`SELECT count(*) AS n FROM ${table}`))[0]!.n);
+}
+
+/** The same number of rows per table made by SQL alone, one value per column by its declared type. */
+async function floorWrite(db: SqlDatabase, counts: Record<string, number>): Promise<number> {
+  const plans: string[] = [];
+  for (const table of TABELAS_SINCRONISMO) {
+    const n = counts[table]!;
+    if (n === 0) continue;
+    const info = await db.rawQuery(`PRAGMA table_info(${table})`);
+    const cols = info.filter((c) => !(c.name === 'id' && Number(c.pk) === 1));
+    const values = cols.map((c) => {
+      const type = String(c.type).toUpperCase();
+      if (Number(c.pk) === 1) return type.includes('INT') ? 'r' : `'k' || r`;
+      if (type.includes('INT')) return 'r % 7';
+      if (type.includes('REAL') || type.includes('DOUB') || type.includes('NUM')) return 'r * 0.5';
+      return `'valor de texto ' || r`;
+    });
+    plans.push(
+      `WITH RECURSIVE g(r) AS (SELECT 1 UNION ALL SELECT r + 1 FROM g WHERE r < ${n}) ` +
+        `INSERT INTO ${table} (${cols.map((c) => c.name).join(', ')}) SELECT ${values.join(', ')} FROM g`,
+    );
+  }
+  const started = now();
+  await db.transaction(async (tx) => {
+    for (const table of TABELAS_SINCRONISMO) await tx.delete(table);
+    for (const sql of plans) await tx.execute(sql);
+  });
+  return now() - started;
+}
+
+async function main() {
+  const { db, setor, produtos, opcoes, subOpcoes, funcionarios, sincronismo, newStore } =
+    await benchRepositories();
+
+  // 1. downloads and readers, in the run's order (the operators' reader hashes their passwords)
+  let started = now();
+  const dados: Partial<DadosSincronismo> = {};
+  dados.setores = await setor.getSyncSetor();
+  dados.produtos = await produtos.getSyncProdutos();
+  dados.opcoes = await opcoes.getSyncOpcaoProd();
+  dados.opcoesAd = await opcoes.getSyncOpcaoProdutos();
+  dados.subOpcoes = await subOpcoes.getSyncSubOpcaoProd();
+  dados.subOpcoesAd = await subOpcoes.getSyncSubOpcaoProdutos();
+  const catalogueMs = now() - started;
+  started = now();
+  dados.funcionarios = await funcionarios.getSyncFuncionario();
+  const operatorsMs = now() - started;
+  const downloadMs = catalogueMs + operatorsMs;
+
+  // 2. our write: rows built, one exclusive transaction, batch inserts, commit
+  started = now();
+  await sincronismo.substituirTudo(dados as DadosSincronismo);
+  const writeMs = now() - started;
+  const counts: Record<string, number> = {};
+  for (const t of TABELAS_SINCRONISMO) counts[t] = await count(db, t);
+  const rows = Object.values(counts).reduce((a, b) => a + b, 0);
+
+  // 2b. where the write's time goes: building the rows, then the transaction alone
+  const d = dados as DadosSincronismo;
+  started = now();
+  const built: [string, readonly string[], SqlValue[][]][] = [
+    ['setor', SetorModel.columns, d.setores.map((m) => m.toRow())],
+    ['produtos', ProdutosModel.columns, d.produtos.map((m) => m.toRow())],
+    ['produtoopcoes', ProdutoOpcoesModel.columns, d.opcoes.map((m) => m.toRow())],
+    ['produtoopcoesad', ProdutoOpcoesAdModel.columns, d.opcoesAd.map((m) => m.toRow())],
+    ['produtosubopcoes', ProdutoSubOpcoesModel.columns, d.subOpcoes.map((m) => m.toRow())],
+    ['produtosubopcoesad', ProdutoSubOpcoesAdModel.columns, d.subOpcoesAd.map((m) => m.toRow())],
+  ];
+  const buildMs = now() - started;
+  started = now();
+  await db.transaction(async (tx) => {
+    for (const table of TABELAS_SINCRONISMO) if (table !== 'funcionario') await tx.delete(table);
+    for (const [table, cols, rows] of built)
+      await tx.batchInsert(table, [...cols], rows, { onConflict: 'ignore' });
+  });
+  const txMs = now() - started;
+
+  // 3. the engine's floor for the same rows, same file, same run
+  const floorMs = await floorWrite(db, counts);
+
+  // 4. one insert per row, each its own commit, on a sample of products
+  const sample = dados.produtos.slice(0, SAMPLE_ROWS);
+  await db.delete('produtos');
+  started = now();
+  for (const p of sample) await db.insert('produtos', p.toJson2());
+  const perRowMs = now() - started;
+
+  // 5. the whole run as the screen starts it (this also restores the real catalogue)
+  const store = newStore();
+  started = now();
+  await store.sincronizar();
+  const wholeMs = now() - started;
+  if (store.sError) throw new Error(store.sError);
+
+  return {
+    counts,
+    rows,
+    catalogueMs,
+    operatorsMs,
+    downloadMs,
+    writeMs,
+    floorMs,
+    perRowMs,
+    sampleRows: sample.length,
+    wholeMs,
+    buildMs,
+    txMs,
+  };
+}
+
+reportResult(main);

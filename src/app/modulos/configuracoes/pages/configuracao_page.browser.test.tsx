@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
+import {
+  type Binds,
+  ModularApp,
+  Module,
+  RouterOutlet,
+  type Routes,
+  stopModular,
+} from '../../../../platform/modular';
+import { AppDialogHost, dismissAllDialogs } from '../../../utils/app_dialog';
+import type { ConfiguracaoRepository } from '../repository/configuracao_repository';
+import { ConfiguracoesStore } from '../store/configuracoes_store';
+import { ConfiguracaoPage } from './configuracao_page';
+
+afterEach(async () => {
+  dismissAllDialogs();
+  await cleanup();
+  stopModular();
+});
+
+async function renderSettings(repository: Partial<ConfiguracaoRepository>) {
+  const store = new ConfiguracoesStore({
+    getConfiguracaoId: async () => [],
+    ...repository,
+  } as ConfiguracaoRepository);
+  class TestModule extends Module {
+    override binds(i: Binds) {
+      i.instance(ConfiguracoesStore, store);
+    }
+    override routes(r: Routes) {
+      r.child('/', () => <ConfiguracaoPage />);
+    }
+  }
+  render(
+    <ModularApp module={new TestModule()}>
+      <RouterOutlet />
+      <AppDialogHost />
+    </ModularApp>,
+  );
+  await expect.element(page.getByLabelText('Porta *')).toHaveValue('8082');
+  return store;
+}
+
+describe('settings screen', () => {
+  it('shows the validation texts while typing and enables the save only for a valid form', async () => {
+    await renderSettings({});
+    const save = page.getByRole('button', { name: 'Salvar configurações' });
+    const servidor = page.getByLabelText('Servidor *');
+    await expect.element(save).toBeDisabled();
+    await userEvent.fill(servidor, '192.168');
+    await expect
+      .element(page.getByText('Informe um IP valido com pontuacao. Ex.: 192.168.0.10'))
+      .toBeVisible();
+    await userEvent.fill(servidor, '');
+    expect(page.getByText('Informe um IP valido com pontuacao. Ex.: 192.168.0.10').query()).toBeNull();
+    await userEvent.fill(servidor, '192.168.0.10');
+    await expect.element(save).toBeEnabled();
+    await userEvent.fill(page.getByLabelText('Porta *'), '');
+    await expect.element(page.getByText('Porta é obrigatória')).toBeVisible();
+    await expect.element(save).toBeDisabled();
+  });
+
+  it('shows a database failure of the save in the "Erro" dialog and keeps the typed values', async () => {
+    await renderSettings({
+      addConfiguracoes: () => Promise.reject(new Error('disk I/O error')),
+    });
+    await userEvent.fill(page.getByLabelText('Servidor *'), '10.0.0.1');
+    await page.getByRole('button', { name: 'Salvar configurações' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent('Erro');
+    await expect.element(dialog).toHaveTextContent('disk I/O error');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect.element(page.getByLabelText('Servidor *')).toHaveValue('10.0.0.1');
+    await expect.element(page.getByRole('button', { name: 'Salvar configurações' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
+import type { HttpClient } from '../../../../platform/http/http_client';
+import {
+  Modular,
+  ModularApp,
+  Module,
+  RouterOutlet,
+  type Routes,
+  stopModular,
+} from '../../../../platform/modular';
+import { setAppConfigForTesting } from '../../../config/app_config';
+import { AppDialogHost, dismissAllDialogs } from '../../../utils/app_dialog';
+import { hashPassword } from '../../../utils/password_digest';
+import { ConfiguracoesModel } from '../../configuracoes/models/configuracoes_model';
+import type { ConfiguracaoRepository } from '../../configuracoes/repository/configuracao_repository';
+import type { FuncionarioModel } from '../../funcionarios/models/funcionario_model';
+import type { FuncionarioRepository } from '../../funcionarios/repository/funcionario_repository';
+import { FuncionarioStore } from '../../funcionarios/store/funcionario_store';
+import { LoginRepository } from '../repository/login_repository';
+import { LoginStore } from '../store/login_store';
+import { LoginPage } from './login_page';
+
+afterEach(async () => {
+  dismissAllDialogs();
+  await cleanup();
+  stopModular();
+  setAppConfigForTesting(null);
+});
+
+const row = new ConfiguracoesModel({
+  id: 1,
+  servidor: '10.0.0.1',
+  contexto: null,
+  porta: 8082,
+  tpPesquisa: '',
+  senhaCanc: 'N',
+  integracaoCaixa: 'N',
+  usaFechamento: 'S',
+});
+
+async function renderLogin(opts: { read: () => Promise<ConfiguracoesModel[]>; operators?: unknown[] }) {
+  const read = vi.fn(opts.read);
+  const download = vi.fn(async () => (opts.operators ?? []) as FuncionarioModel[]);
+  const loginStore = new LoginStore(
+    { getConfiguracaoId: read } as unknown as ConfiguracaoRepository,
+    new LoginRepository({} as HttpClient),
+  );
+  const funcionarioStore = new FuncionarioStore({
+    getSyncFuncionario: download,
+  } as unknown as FuncionarioRepository);
+  let settingsResult: boolean | undefined;
+  class TestModule extends Module {
+    override binds(i: import('../../../../platform/modular').Binds) {
+      i.instance(LoginStore, loginStore);
+      i.instance(FuncionarioStore, funcionarioStore);
+    }
+    override routes(r: Routes) {
+      r.child('/', () => <LoginPage />);
+      r.child('/config', () => (
+        <button type="button" onClick={() => Modular.to.pop(settingsResult)}>
+          fechar config
+        </button>
+      ));
+    }
+  }
+  render(
+    <ModularApp module={new TestModule()}>
+      <RouterOutlet />
+      <AppDialogHost />
+    </ModularApp>,
+  );
+  // by text: an open dialog hides the screen from the accessibility tree
+  await expect.element(page.getByText('Acesso do operador')).toBeInTheDocument();
+  return { read, download, setSettingsResult: (v: boolean | undefined) => (settingsResult = v) };
+}
+
+describe('sign-in screen', () => {
+  it('shows a settings read failure in an "Error" dialog and fetches no operators', async () => {
+    const { download } = await renderLogin({
+      read: () => Promise.reject(new Error('database disk image is malformed')),
+    });
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent('Error');
+    await expect.element(dialog).toHaveTextContent('database disk image is malformed');
+    expect(download).not.toHaveBeenCalled();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect.element(page.getByRole('button', { name: 'Configurações' })).toBeEnabled();
+  });
+
+  it('offers the operators trimmed, without blank names, ordered without regard to case', async () => {
+    await renderLogin({
+      read: async () => [row],
+      operators: [
+        { USUARIO: 'bruno' },
+        { USUARIO: '  ' },
+        { USUARIO: null },
+        { USUARIO: ' Ana ' },
+        { USUARIO: 'Carla' },
+        { USUARIO: 'bruno' },
+      ],
+    });
+    await page.getByRole('combobox', { name: 'Usuário' }).click();
+    const options = page.getByRole('option');
+    await expect.element(options.first()).toBeVisible();
+    expect(options.all().map((o) => o.element().textContent)).toEqual(['Ana', 'bruno', 'bruno', 'Carla']);
+  });
+
+  it('opens the settings only for the exact access code and reloads only after a save', async () => {
+    setAppConfigForTesting({ accessCode: await hashPassword('123456789', 1000), demo: null });
+    const { read, download, setSettingsResult } = await renderLogin({ read: async () => [row] });
+    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+
+    const askCode = async (typed: string) => {
+      await page.getByRole('button', { name: 'Configurações' }).click();
+      const field = page.getByRole('dialog').getByRole('textbox', { name: 'Senha' });
+      await expect.element(field).toHaveValue('');
+      if (typed) await userEvent.fill(field, typed);
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    };
+
+    await askCode('123456789 ');
+    await expect.element(page.getByRole('dialog')).toHaveTextContent('Senha incorreta');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+    await askCode('123456789');
+    setSettingsResult(undefined);
+    await page.getByRole('button', { name: 'fechar config' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
+    expect(read).toHaveBeenCalledTimes(1);
+
+    await askCode('123456789');
+    setSettingsResult(true);
+    await page.getByRole('button', { name: 'fechar config' }).click();
+    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(2));
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+});
