@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appConfigPlugin } from './tools/vite_app_config.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appConfigPlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },

@@ -20,8 +20,14 @@ try {
         .join(', ')}`,
       `  download + read:         ${ms(r.downloadMs)} (catalogue ${ms(r.catalogueMs)}, operators with password digests ${ms(r.operatorsMs)})`,
       `  write (one transaction): ${ms(r.writeMs)} (of which, measured apart: rows built ${ms(r.buildMs)}, catalogue transaction ${ms(r.txMs)})`,
-      `  engine floor, same rows: ${ms(r.floorMs)}`,
+      `    per step: ${Object.entries(r.perTable)
+        .map(([t, v]) => `${t} ${ms(v)}`)
+        .join(', ')}`,
+      `  engine floor, as many rows made by SQL (short texts): ${ms(r.floorMs)}`,
       `  write / floor:           ${ratio.toFixed(2)}x (goal 2x or less)${ratio <= 2 ? '' : '  ABOVE GOAL'}`,
+      `  engine floor, our very rows copied back by INSERT ... SELECT: ${ms(r.copyFloorMs)}`,
+      `  write / that floor:      ${(r.writeMs / r.copyFloorMs).toFixed(2)}x`,
+      `  diagnosis, ${r.linkRows} product-option links into a bare table: texts as sent ${ms(r.accentedMs)}, accents folded to ASCII ${ms(r.asciiMs)}`,
       `  whole run (store):       ${ms(r.wholeMs)}`,
       `  one insert + commit per row, ${r.sampleRows} products: ${ms(r.perRowMs)} = ${(theirsPerRow * 1000).toFixed(1)} us/row`,
       `  ours: ${(oursPerRow * 1000).toFixed(2)} us/row; per-row commits cost ${(theirsPerRow / oursPerRow).toFixed(0)}x ours`,

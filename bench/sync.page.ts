@@ -50,6 +50,23 @@ async function floorWrite(db: SqlDatabase, counts: Record<string, number>): Prom
   return now() - started;
 }
 
+/** Exactly the rows of the last write, saved aside and then put back by INSERT ... SELECT in one transaction. */
+async function copyFloor(db: SqlDatabase): Promise<number> {
+  for (const table of TABELAS_SINCRONISMO) {
+    await db.execute(`DROP TABLE IF EXISTS bench_copy_${table}`);
+    await db.execute(`CREATE TABLE bench_copy_${table} AS SELECT * FROM ${table}`);
+  }
+  const started = now();
+  await db.transaction(async (tx) => {
+    for (const table of TABELAS_SINCRONISMO) await tx.delete(table);
+    for (const table of TABELAS_SINCRONISMO)
+      await tx.execute(`INSERT INTO ${table} SELECT * FROM bench_copy_${table}`);
+  });
+  const ms = now() - started;
+  for (const table of TABELAS_SINCRONISMO) await db.execute(`DROP TABLE bench_copy_${table}`);
+  return ms;
+}
+
 async function main() {
   const { db, setor, produtos, opcoes, subOpcoes, funcionarios, sincronismo, newStore } =
     await benchRepositories();
@@ -90,15 +107,42 @@ async function main() {
   ];
   const buildMs = now() - started;
   started = now();
+  const perTable: Record<string, number> = {};
   await db.transaction(async (tx) => {
+    let t0 = now();
     for (const table of TABELAS_SINCRONISMO) if (table !== 'funcionario') await tx.delete(table);
-    for (const [table, cols, rows] of built)
+    perTable.delete = now() - t0;
+    for (const [table, cols, rows] of built) {
+      t0 = now();
       await tx.batchInsert(table, [...cols], rows, { onConflict: 'ignore' });
+      perTable[table] = now() - t0;
+    }
   });
   const txMs = now() - started;
 
-  // 3. the engine's floor for the same rows, same file, same run
+  // 3. the engine's floor for as many rows of each table, made by SQL, same file, same run
   const floorMs = await floorWrite(db, counts);
+
+  // 3b. the floor for exactly our rows: the rows just written, copied back by SQL alone
+  const copyFloorMs = await copyFloor(db);
+
+  // 3c. diagnosis: the same link rows with and without accents, into a scratch table of the same columns
+  const linkRows = built.find(([t]) => t === 'produtoopcoesad')![2];
+  const folded = linkRows.map((r) =>
+    r.map((v) => (typeof v === 'string' ? v.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : v)),
+  );
+  const scratchInsert = async (rows: SqlValue[][]) => {
+    await db.execute('DROP TABLE IF EXISTS bench_scratch');
+    await db.execute(
+      `CREATE TABLE bench_scratch AS SELECT ${ProdutoOpcoesAdModel.columns.join(', ')} FROM produtoopcoesad WHERE 0`,
+    );
+    const t0 = now();
+    await db.batchInsert('bench_scratch', [...ProdutoOpcoesAdModel.columns], rows);
+    return now() - t0;
+  };
+  const accentedMs = await scratchInsert(linkRows);
+  const asciiMs = await scratchInsert(folded);
+  await db.execute('DROP TABLE bench_scratch');
 
   // 4. one insert per row, each its own commit, on a sample of products
   const sample = dados.produtos.slice(0, SAMPLE_ROWS);
@@ -125,8 +169,13 @@ async function main() {
     perRowMs,
     sampleRows: sample.length,
     wholeMs,
+    copyFloorMs,
     buildMs,
     txMs,
+    perTable,
+    accentedMs,
+    asciiMs,
+    linkRows: linkRows.length,
   };
 }
 

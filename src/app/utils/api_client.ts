@@ -130,6 +130,11 @@ function decode(data: unknown): unknown {
   }
 }
 
+/** What `postAction` makes of a decoded reply: an object as it is, anything else {"Retorno": true}. */
+export function shapeAction(value: unknown): JsonMap {
+  return isMap(value) ? value : { Retorno: true };
+}
+
 /** The client of the ERP API: base URL from the preference "url_servidor", read before every request. */
 export class ApiClient {
   constructor(readonly client: HttpClient) {}
@@ -157,8 +162,12 @@ export class ApiClient {
   }
 
   async postAction(path: string, body: JsonMap): Promise<JsonMap> {
-    const value = await this.request('POST', path, undefined, body);
-    return isMap(value) ? value : { Retorno: true };
+    return shapeAction(await this.postCustom(path, body));
+  }
+
+  /** POST with the decoded reply unchanged, for a caller that must see what really arrived. */
+  postCustom(path: string, body: JsonMap): Promise<unknown> {
+    return this.request('POST', path, undefined, body);
   }
 
   private async request(
