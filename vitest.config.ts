@@ -27,6 +27,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // the screenshot gallery is for a look by eye (`npm run screens`), not part of the test run
+          exclude: process.env.SCREENS ? [] : ['src/**/__gallery__/**'],
           browser: {
             enabled: true,
             headless: true,
