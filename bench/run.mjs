@@ -7,7 +7,9 @@ const dir = fileURLToPath(new URL('.', import.meta.url));
 const skip = new Set(['run.mjs', 'harness.mjs']);
 const only = process.argv.slice(2);
 let failed = 0;
-for (const name of readdirSync(dir).filter((n) => n.endsWith('.mjs') && !skip.has(n)).sort()) {
+for (const name of readdirSync(dir)
+  .filter((n) => n.endsWith('.mjs') && !skip.has(n))
+  .sort()) {
   if (only.length && !only.some((o) => name.includes(o))) continue;
   console.log(`\n== ${name}`);
   const { status } = spawnSync(process.execPath, [`${dir}${name}`], { stdio: 'inherit' });

@@ -30,7 +30,7 @@ test('a sync fills the local catalogue; a failed download keeps it; the next run
   context,
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(40_000);
   const state = (await sim('GET', '/__sim/state')) as {
     produtos: { COD_BARRAS: string; COD_INTERNO: number }[];
   };

@@ -62,14 +62,8 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Opens the app; on its first run saves the simulator's address; then signs in as MARIA and opens the sync. */
 export async function openSync(page: Page, firstRun: boolean): Promise<void> {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
-  if (!firstRun) {
-    console.log('DIALOGS', await page.getByRole('dialog').allTextContents());
-    console.log('REQS', JSON.stringify(((await sim('GET', '/__sim/requests')) as { path: string }[]).slice(-5).map((r) => r.path)));
-  }
   if (firstRun) {
     await page.getByRole('button', { name: 'Configurações' }).click();
     await dialog(page).getByRole('textbox', { name: 'Senha' }).fill(CODE);
@@ -81,8 +75,18 @@ export async function openSync(page: Page, firstRun: boolean): Promise<void> {
     await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
   }
   const card = page.getByRole('region', { name: 'Login' });
-  await card.getByRole('combobox', { name: 'Usuário' }).click();
-  await page.getByRole('option', { name: 'MARIA', exact: true }).click();
+  // the operator list arrives from the ERP after the screen shows; an empty list opened too early stays empty
+  const maria = page.getByRole('option', { name: 'MARIA', exact: true });
+  await expect(async () => {
+    await card.getByRole('combobox', { name: 'Usuário' }).click();
+    try {
+      await expect(maria).toBeVisible({ timeout: 1_000 });
+    } catch (error) {
+      await page.keyboard.press('Escape');
+      throw error;
+    }
+  }).toPass({ timeout: 20_000 });
+  await maria.click();
   await card.getByRole('textbox', { name: 'Senha' }).fill('1234');
   await card.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByRole('heading', { name: 'Norvatelix Informatica' })).toBeVisible();
@@ -135,7 +139,6 @@ export async function readLocal(
       for (const t of tables) counts[t] = Number((await query(`SELECT count(*) AS n FROM ${t}`))[0].n);
       // the statement of the product search by barcode (search mode 0)
       const byBarcode = await query('SELECT * FROM produtos WHERE codBarras = ?', [barcode]);
-      await call({ type: 'close' });
       worker.terminate();
       return { counts, byBarcode };
     },
