@@ -122,6 +122,21 @@ describe('synchronisation against the simulator', () => {
     expect((await contagens(helper)).produtos).toBe(0);
   });
 
+  it('lets catalogue queries during a run see the previous catalogue until the commit', async () => {
+    const { helper, store, produtos } = montar();
+    await store.sincronizar();
+    const antes = (await produtos.getProdutosLocal(1, '')).length;
+    sim.state.produtos = (sim.state.produtos as Lista).slice(0, 3);
+    sim.setFault({ path: 'Trevano/GetSyncFuncionario/', delayMs: 300 });
+    const run = store.sincronizar();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(store.loanding).toBe(true);
+    expect((await produtos.getProdutosLocal(1, '')).length).toBe(antes);
+    await run;
+    expect((await produtos.getProdutosLocal(1, '')).length).toBe(3);
+    expect((await contagens(helper)).produtos).toBe(3);
+  });
+
   it('fails on a record its reader rejects, naming it, and writes nothing', async () => {
     const { helper, store } = montar();
     await store.sincronizar();

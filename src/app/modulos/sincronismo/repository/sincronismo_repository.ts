@@ -137,7 +137,13 @@ export class SincronismoRepository {
     ];
     const db = await this.dataBaseHelper.database;
     await db.transaction(async (tx) => {
-      for (const tabela of TABELAS_SINCRONISMO) await tx.delete(tabela);
+      await this.deleteAllProdutos(tx);
+      await this.deleteAllProdutoOpcoes(tx);
+      await this.deleteAllProdutoOpcoesAd(tx);
+      await this.deleteAllProdutoSubOpcoes(tx);
+      await this.deleteAllProdutoSubOpcoesAd(tx);
+      await this.deleteAllSetor(tx);
+      await this.deleteAllFuncionario(tx);
       for (const [tabela, { colunas, linhas }] of tabelas) {
         if (linhas.length > 0) await tx.batchInsert(tabela, colunas, linhas, { onConflict: 'ignore' });
       }
