@@ -99,17 +99,22 @@ describe('synchronisation against the simulator', () => {
     expect((await contagens(helper)).produtos).toBe(5);
   });
 
-  it.each([
+  const falhas = [
     ['an error status', { status: 500, text: 'Falha interna do ERP' }, 'Falha interna do ERP'],
     ['a refusal with status 200', { refuse: 'Licença expirada' }, 'Licença expirada'],
     ['an answer that is no list', { json: { Retorno: true, dados: [] } }, 'Resposta inesperada de'],
     ['a dropped connection', { drop: true }, 'servidor'],
-  ])('%s in a late download leaves the previous catalogue whole', async (_, falha, texto) => {
+  ] as const;
+  it.each(
+    ['Trevano/GetSyncSubOpcaoProdutos/', 'Trevano/GetSyncFuncionario/'].flatMap((path) =>
+      falhas.map(([nome, falha, texto]) => [nome, path, falha, texto] as const),
+    ),
+  )('%s on %s leaves the previous catalogue and operators whole', async (_, path, falha, texto) => {
     const { helper, store } = montar();
     await store.sincronizar();
     const antes = await contagens(helper);
     store.clearMessageOk();
-    sim.setFault({ path: 'Trevano/GetSyncSubOpcaoProdutos/', ...falha });
+    sim.setFault({ path, ...falha });
     sim.state.produtos = [];
     await store.sincronizar();
     expect(store.sError).toContain(texto);

@@ -2,7 +2,10 @@ import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
 import { firstMatchingDigest, isNoPassword } from '../../../utils/password_digest';
 import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
+import { lerListaSync } from '../../sincronismo/helpers/lista_sync';
 import { FuncionarioModel } from '../models/funcionario_model';
+
+const PATH_SYNC_FUNCIONARIO = 'Trevano/GetSyncFuncionario/';
 
 /** The operators: the ERP's list and the local table `funcionario` that the synchronisation fills. */
 export class FuncionarioRepository {
@@ -20,8 +23,11 @@ export class FuncionarioRepository {
    * digest of its password in SENHA (ready for `toJson`); hashing it again would
    * lock the operator out.
    */
-  async getSyncFuncionario(): Promise<FuncionarioModel[]> {
-    const maps = await this.api.getList('Trevano/GetSyncFuncionario/');
+  async getSyncFuncionario(opts: { estrito?: boolean } = {}): Promise<FuncionarioModel[]> {
+    // The synchronisation reads strictly: a refusal must not pass for an empty operator list.
+    const maps = opts.estrito
+      ? lerListaSync(await this.api.getCustom(PATH_SYNC_FUNCIONARIO, {}), PATH_SYNC_FUNCIONARIO)
+      : await this.api.getList(PATH_SYNC_FUNCIONARIO);
     return Promise.all(maps.map((map) => FuncionarioModel.fromErp(map)));
   }
 

@@ -22,15 +22,7 @@ export interface SincronismoStoreOptions {
   runner?: SincronismoRunner;
 }
 
-function funcionarioRepositoryDosModulos(): FuncionarioRepository {
-  try {
-    return Modular.get(FuncionarioRepository);
-  } catch {
-    throw new AppException(
-      'Lista de funcionários indisponível: entre novamente no aplicativo e repita a sincronização.',
-    );
-  }
-}
+const funcionarioRepositoryDosModulos = () => Modular.get(FuncionarioRepository);
 
 export class SincronismoStore {
   loanding = false;
@@ -99,7 +91,7 @@ export class SincronismoStore {
     const opcoesAd = await this.produtoOpcoesRepository.getSyncOpcaoProdutos();
     const subOpcoes = await this.produtoSubOpcoesRepository.getSyncSubOpcaoProd();
     const subOpcoesAd = await this.produtoSubOpcoesRepository.getSyncSubOpcaoProdutos();
-    const funcionarios = await this.funcionarioRepository().getSyncFuncionario();
+    const funcionarios = await this.funcionarioRepository().getSyncFuncionario({ estrito: true });
     await this.sincronismoRepository.substituirTudo({
       setores,
       produtos,
