@@ -2,11 +2,11 @@
 // the app's database file and the simulator named in the page's "?sim=" parameter.
 import { DataBaseHelper } from '../src/app/modulos/configuracoes/helpers/database_helper';
 import { FuncionarioRepository } from '../src/app/modulos/funcionarios/repository/funcionario_repository';
+import { ProdutoOpcoesRepository } from '../src/app/modulos/produto_opcoes/repository/produto_opcoes_repository';
+import { ProdutoSubOpcoesRepository } from '../src/app/modulos/produto_sub_opcoes/repository/produto_sub_opcoes_repository';
 import { ProdutosRepository } from '../src/app/modulos/produtos/repository/produtos_repository';
 import { SetorRepository } from '../src/app/modulos/setor/repository/setor_repository';
 import { SincronismoRunner } from '../src/app/modulos/sincronismo/helpers/sincronismo_runner';
-import { ProdutoOpcoesRepository } from '../src/app/modulos/sincronismo/repository/produto_opcoes_repository';
-import { ProdutoSubOpcoesRepository } from '../src/app/modulos/sincronismo/repository/produto_sub_opcoes_repository';
 import { SincronismoRepository } from '../src/app/modulos/sincronismo/repository/sincronismo_repository';
 import { SincronismoStore } from '../src/app/modulos/sincronismo/store/sincronismo_store';
 import { createHttpClient } from '../src/platform/http/http_client';

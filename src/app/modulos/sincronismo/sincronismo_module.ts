@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
 import { type Binds, Module, type Routes, type Type } from '../../../platform/modular';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
+import { ProdutoOpcoesRepository } from '../produto_opcoes/repository/produto_opcoes_repository';
+import { ProdutoSubOpcoesRepository } from '../produto_sub_opcoes/repository/produto_sub_opcoes_repository';
 import { ProdutosRepository } from '../produtos/repository/produtos_repository';
 import { SetorRepository } from '../setor/repository/setor_repository';
 import { SincronismoPage } from './pages/sincronismo_page';
-import { ProdutoOpcoesRepository } from './repository/produto_opcoes_repository';
-import { ProdutoSubOpcoesRepository } from './repository/produto_sub_opcoes_repository';
 import { SincronismoRepository } from './repository/sincronismo_repository';
 import { SincronismoStore } from './store/sincronismo_store';
 

@@ -6,11 +6,11 @@ import type { SqlExecutor } from '../../../platform/sqlite';
 import { verifyPassword } from '../../utils/password_digest';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
 import { FuncionarioRepository } from '../funcionarios/repository/funcionario_repository';
+import { ProdutoOpcoesRepository } from '../produto_opcoes/repository/produto_opcoes_repository';
+import { ProdutoSubOpcoesRepository } from '../produto_sub_opcoes/repository/produto_sub_opcoes_repository';
 import { ProdutosRepository } from '../produtos/repository/produtos_repository';
 import { SetorRepository } from '../setor/repository/setor_repository';
 import { SincronismoRunner } from './helpers/sincronismo_runner';
-import { ProdutoOpcoesRepository } from './repository/produto_opcoes_repository';
-import { ProdutoSubOpcoesRepository } from './repository/produto_sub_opcoes_repository';
 import { SincronismoRepository, TABELAS_SINCRONISMO } from './repository/sincronismo_repository';
 import { MENSAGEM_SUCESSO, SincronismoStore } from './store/sincronismo_store';
 

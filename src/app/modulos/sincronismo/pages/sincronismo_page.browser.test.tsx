@@ -13,11 +13,11 @@ import {
 import { AppDialogHost, dismissAllDialogs } from '../../../utils/app_dialog';
 import { AppException } from '../../../utils/error_text';
 import type { FuncionarioRepository } from '../../funcionarios/repository/funcionario_repository';
+import type { ProdutoOpcoesRepository } from '../../produto_opcoes/repository/produto_opcoes_repository';
+import type { ProdutoSubOpcoesRepository } from '../../produto_sub_opcoes/repository/produto_sub_opcoes_repository';
 import type { ProdutosRepository } from '../../produtos/repository/produtos_repository';
 import type { SetorRepository } from '../../setor/repository/setor_repository';
 import { SincronismoRunner } from '../helpers/sincronismo_runner';
-import type { ProdutoOpcoesRepository } from '../repository/produto_opcoes_repository';
-import type { ProdutoSubOpcoesRepository } from '../repository/produto_sub_opcoes_repository';
 import type { SincronismoRepository } from '../repository/sincronismo_repository';
 import { SincronismoStore } from '../store/sincronismo_store';
 import { SincronismoPage } from './sincronismo_page';

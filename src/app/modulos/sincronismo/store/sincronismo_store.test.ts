@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../utils/api_exception';
 import { AppException } from '../../../utils/error_text';
 import type { FuncionarioRepository } from '../../funcionarios/repository/funcionario_repository';
+import type { ProdutoOpcoesRepository } from '../../produto_opcoes/repository/produto_opcoes_repository';
+import type { ProdutoSubOpcoesRepository } from '../../produto_sub_opcoes/repository/produto_sub_opcoes_repository';
 import type { ProdutosRepository } from '../../produtos/repository/produtos_repository';
 import type { SetorRepository } from '../../setor/repository/setor_repository';
 import { SincronismoRunner } from '../helpers/sincronismo_runner';
-import type { ProdutoOpcoesRepository } from '../repository/produto_opcoes_repository';
-import type { ProdutoSubOpcoesRepository } from '../repository/produto_sub_opcoes_repository';
 import type { DadosSincronismo, SincronismoRepository } from '../repository/sincronismo_repository';
 import { MENSAGEM_SUCESSO, SincronismoStore } from './sincronismo_store';
 

@@ -2,6 +2,8 @@ import { Modular } from '../../../../platform/modular';
 import { AppException } from '../../../utils/error_text';
 import { makeStore, storeToString } from '../../../utils/store';
 import { FuncionarioRepository } from '../../funcionarios/repository/funcionario_repository';
+import type { ProdutoOpcoesRepository } from '../../produto_opcoes/repository/produto_opcoes_repository';
+import type { ProdutoSubOpcoesRepository } from '../../produto_sub_opcoes/repository/produto_sub_opcoes_repository';
 import type { ProdutosRepository } from '../../produtos/repository/produtos_repository';
 import type { SetorRepository } from '../../setor/repository/setor_repository';
 import {
@@ -9,8 +11,6 @@ import {
   type SincronismoRunner,
   sincronismoRunner,
 } from '../helpers/sincronismo_runner';
-import type { ProdutoOpcoesRepository } from '../repository/produto_opcoes_repository';
-import type { ProdutoSubOpcoesRepository } from '../repository/produto_sub_opcoes_repository';
 import type { SincronismoRepository } from '../repository/sincronismo_repository';
 
 export const MENSAGEM_SUCESSO = 'Sincronização realizada com sucesso!';

@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { ProdutoOpcoesAdModel } from '../../produto_opcoes/models/produto_opcoes_ad_model';
-import { ProdutoOpcoesModel } from '../../produto_opcoes/models/produto_opcoes_model';
-import { baixarLista } from '../helpers/lista_sync';
+import { baixarLista } from '../../sincronismo/helpers/lista_sync';
+import { ProdutoOpcoesAdModel } from '../models/produto_opcoes_ad_model';
+import { ProdutoOpcoesModel } from '../models/produto_opcoes_model';
 
 /** Downloads of the options and of their links to products. */
 export class ProdutoOpcoesRepository {

@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { ProdutoSubOpcoesAdModel } from '../../produto_sub_opcoes/models/produto_sub_opcoes_ad_model';
-import { ProdutoSubOpcoesModel } from '../../produto_sub_opcoes/models/produto_sub_opcoes_model';
-import { baixarLista } from '../helpers/lista_sync';
+import { baixarLista } from '../../sincronismo/helpers/lista_sync';
+import { ProdutoSubOpcoesAdModel } from '../models/produto_sub_opcoes_ad_model';
+import { ProdutoSubOpcoesModel } from '../models/produto_sub_opcoes_model';
 
 /** Downloads of the sub-options and of their links to options. */
 export class ProdutoSubOpcoesRepository {
