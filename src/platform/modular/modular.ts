@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { addBackHandler } from '../back_button';
 import type { Module, Type } from './module';
 import { ModularCore } from './navigator';
+import { resolveRoute } from './route_tree';
 
 let core: ModularCore | null = null;
 let removeBackHandler: (() => void) | null = null;
@@ -64,6 +65,10 @@ export const Modular = {
     },
     canPop(): boolean {
       return core?.canPop() ?? false;
+    },
+    /** Whether some mounted route answers the path. */
+    hasRoute(path: string): boolean {
+      return resolveRoute(currentCore().root, path) !== null;
     },
   },
 };

@@ -40,6 +40,45 @@ interface Cursor {
   byteLengths: Int32Array;
 }
 
+/**
+ * Reads each text's UTF-8 byte length off the joined texts encoded at `base`, by walking the lead bytes: a
+ * character of 1 to 3 bytes is one UTF-16 unit (a lone surrogate was encoded as U+FFFD, 3 bytes), one of 4 bytes
+ * is two. Returns false when a 4-byte character straddles two texts, so the encoding is not theirs one by one.
+ */
+function measureEncoded(
+  heap: Uint8Array,
+  base: number,
+  kinds: Uint8Array,
+  textLengths: Int32Array,
+  byteLengths: Int32Array,
+): boolean {
+  let at = base;
+  for (let i = 0; i < kinds.length; i++) {
+    if (kinds[i] !== KIND_TEXT) continue;
+    const start = at;
+    let units = textLengths[i]!;
+    while (units > 0) {
+      const lead = heap[at]!;
+      if (lead < 0x80) {
+        at += 1;
+        units -= 1;
+      } else if (lead < 0xe0) {
+        at += 2;
+        units -= 1;
+      } else if (lead < 0xf0) {
+        at += 3;
+        units -= 1;
+      } else {
+        at += 4;
+        units -= 2;
+      }
+    }
+    if (units < 0) return false;
+    byteLengths[i] = at - start;
+  }
+  return true;
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -167,7 +206,9 @@ export class JobRunner {
 
   /**
    * Copies every text (UTF-8) and blob of the batch into engine memory before any statement runs, recording
-   * each one's byte length. The joined texts are encoded in one call; only non-ASCII text needs one per value.
+   * each one's byte length. The joined texts are encoded in one call; each text's byte length is then read off
+   * the encoded bytes. Only when a text's end and the next one's start would join into one character (two
+   * halves of a surrogate pair) is each text encoded on its own, as binding them one by one would store them.
    */
   private copyVariableValues(
     job: Extract<Job, { kind: 'batch' }>,
@@ -182,18 +223,8 @@ export class JobRunner {
     let textBytes = this.encoder.encodeInto(text, heap.subarray(base, base + text.length * 3)).written;
     if (textBytes === text.length) {
       for (let i = 0; i < kinds.length; i++) if (kinds[i] === KIND_TEXT) byteLengths[i] = textLengths[i]!;
-    } else {
-      let from = 0;
-      let at = base;
-      for (let i = 0; i < kinds.length; i++) {
-        if (kinds[i] !== KIND_TEXT) continue;
-        const piece = text.substring(from, from + textLengths[i]!);
-        from += piece.length;
-        const written = this.encoder.encodeInto(piece, heap.subarray(at, at + piece.length * 3)).written;
-        byteLengths[i] = written;
-        at += written;
-      }
-      textBytes = at - base;
+    } else if (!measureEncoded(heap, base, kinds, textLengths, byteLengths)) {
+      textBytes = this.encodeEach(job, heap, base, byteLengths);
     }
     let at = base + textBytes;
     let blob = 0;
@@ -205,6 +236,27 @@ export class JobRunner {
       at += value.length;
     }
     return { textBytes, byteLengths };
+  }
+
+  /** Encodes each text of the batch on its own from `base`, recording its byte length; returns the bytes used. */
+  private encodeEach(
+    job: Extract<Job, { kind: 'batch' }>,
+    heap: Uint8Array,
+    base: number,
+    byteLengths: Int32Array,
+  ): number {
+    const { kinds, textLengths, text } = job;
+    let from = 0;
+    let at = base;
+    for (let i = 0; i < kinds.length; i++) {
+      if (kinds[i] !== KIND_TEXT) continue;
+      const piece = text.substring(from, from + textLengths[i]!);
+      from += piece.length;
+      const written = this.encoder.encodeInto(piece, heap.subarray(at, at + piece.length * 3)).written;
+      byteLengths[i] = written;
+      at += written;
+    }
+    return at - base;
   }
 
   /** Binds the next `count` values of the batch (texts and blobs already in engine memory), steps, resets. */

@@ -135,6 +135,32 @@ describe('batchInsert', () => {
     expect(back.map((row) => [row.id, row.nome, row.valor, row.dado])).toEqual(rows);
   });
 
+  it.each<[string, (string | null)[], (string | null)[]]>([
+    [
+      'texts of 1 to 4 bytes per character, empty and null among them',
+      ['', 'ação', null, '', '€ 10,50', '🍕🍺', 'x', 'Ñoño 𝄞 fim', ''],
+      ['', 'ação', null, '', '€ 10,50', '🍕🍺', 'x', 'Ñoño 𝄞 fim', ''],
+    ],
+    // each half of a pair split between two texts is stored on its own, as U+FFFD, as a single insert does
+    [
+      'halves of a surrogate pair in two texts',
+      ['é\uD83C', '\uDF55é', 'a\uD83C', '', '\uDF55'],
+      ['é\uFFFD', '\uFFFDé', 'a\uFFFD', '', '\uFFFD'],
+    ],
+  ])('keeps %s byte for byte, with the blobs after them', async (_, texts, stored) => {
+    const db = await withTable();
+    const rows = texts.map((nome, i) => [i + 1, nome, i, new Uint8Array([i, 0xc3, 0xa7])]);
+    expect(await db.batchInsert('item', columns, rows)).toBe(texts.length);
+    const back = await db.rawQuery(
+      'SELECT nome, length(CAST(nome AS BLOB)) AS bytes, dado FROM item ORDER BY id',
+    );
+    expect(back.map((row) => row.nome)).toEqual(stored);
+    expect(back.map((row) => row.bytes)).toEqual(
+      stored.map((t) => (t === null ? null : new TextEncoder().encode(t).length)),
+    );
+    expect(back.map((row) => row.dado)).toEqual(rows.map((row) => row[3]));
+  });
+
   it('with ignore keeps the first of rows that clash', async () => {
     const db = await withTable();
     await db.insert('item', { id: 1, nome: 'existente' });

@@ -1,12 +1,10 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Modular } from '../../../../platform/modular';
-import { currentCore } from '../../../../platform/modular/modular';
-import { resolveRoute } from '../../../../platform/modular/route_tree';
 
 /** Whether a module of this version answers the path (later versions mount more under "/Princ"). */
 export function rotaMontada(path: string): boolean {
-  return resolveRoute(currentCore().root, path) !== null;
+  return Modular.to.hasRoute(path);
 }
 
 /**
