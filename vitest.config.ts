@@ -8,7 +8,8 @@ export default defineConfig({
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Scan every source up front: a dependency found mid-run reloads the test page and breaks it.
-    entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'],
+    // Node-only sources (the simulator's test hooks) stay out.
+    entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts', '!src/test_support/sim.ts'],
   },
   worker: { format: 'es' },
   test: {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-react';
 import { dispatchBack } from '../../platform/back_button';
-import { Modular, ModularApp, Module, RouterOutlet, type Routes, stopModular } from '../../platform/modular';
+import { Modular, Module, type Routes } from '../../platform/modular';
+import { closeScreen, renderApp } from '../../test_support/screen';
 import {
   AppDialog,
   AppDialogHost,
@@ -11,12 +12,7 @@ import {
   dismissAllDialogs,
 } from './app_dialog';
 
-afterEach(async () => {
-  dismissAllDialogs();
-  // unmount before the module system stops, so no outlet renders without it
-  await cleanup();
-  stopModular();
-});
+afterEach(closeScreen);
 
 async function renderHost() {
   return render(<AppDialogHost />);
@@ -243,17 +239,8 @@ describe('AppDialog over the page stack', () => {
     }
   }
 
-  async function renderApp() {
-    await render(
-      <ModularApp module={new Home()}>
-        <RouterOutlet />
-        <AppDialogHost />
-      </ModularApp>,
-    );
-  }
-
   it('an OK action that pops the screen beneath pops exactly that screen, with the result', async () => {
-    await renderApp();
+    await renderApp(new Home());
     const result = Modular.to.push<boolean>('/detalhe');
     await expect.element(page.getByText('Detalhe')).toBeVisible();
     show({ btnOkOnPress: () => Modular.to.pop(true) });
@@ -264,7 +251,7 @@ describe('AppDialog over the page stack', () => {
   });
 
   it('a dialog that may not be dismissed keeps the back key from popping the page beneath', async () => {
-    await renderApp();
+    await renderApp(new Home());
     void Modular.to.push('/detalhe');
     await expect.element(page.getByText('Detalhe')).toBeVisible();
     const dialog = show({ dismissOnBackKeyPress: false });
@@ -280,7 +267,7 @@ describe('AppDialog over the page stack', () => {
   });
 
   it('a dismissible dialog takes the back key itself; the page stays', async () => {
-    await renderApp();
+    await renderApp(new Home());
     void Modular.to.push('/detalhe');
     await expect.element(page.getByText('Detalhe')).toBeVisible();
     const dialog = show();

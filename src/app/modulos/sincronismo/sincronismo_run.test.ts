@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim } from '../../../../tools/erp-sim/sim.mjs';
+import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../../platform/http/http_client';
-import { preferences } from '../../../platform/preferences';
 import type { SqlExecutor } from '../../../platform/sqlite';
+import { setUpSim } from '../../../test_support/sim';
 import { verifyPassword } from '../../utils/password_digest';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
 import { FuncionarioRepository } from '../funcionarios/repository/funcionario_repository';
@@ -14,18 +13,8 @@ import { SincronismoRunner } from './helpers/sincronismo_runner';
 import { SincronismoRepository, TABELAS_SINCRONISMO } from './repository/sincronismo_repository';
 import { MENSAGEM_SUCESSO, SincronismoStore } from './store/sincronismo_store';
 
-type Sim = Awaited<ReturnType<typeof startSim>>;
 type Lista = Record<string, unknown>[];
-let sim: Sim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.reset();
-  preferences.setString('url_servidor', sim.baseUrl);
-});
+const sim = setUpSim();
 
 /** The store as the module builds it, over a real in-memory database and the simulator. */
 function montar(helper: DataBaseHelper = DataBaseHelper.forTesting()) {
@@ -52,7 +41,7 @@ async function contagens(helper: DataBaseHelper): Promise<Record<string, number>
 }
 
 function esperadas(): Record<string, number> {
-  const s = sim.state as Record<string, Lista>;
+  const s = sim().state as Record<string, Lista>;
   return {
     produtos: s.produtos.length,
     produtoopcoes: s.opcaoProd.length,
@@ -82,7 +71,7 @@ describe('synchronisation against the simulator', () => {
     expect([store.sError, store.sMessageOk]).toEqual(['', MENSAGEM_SUCESSO]);
     expect(await contagens(helper)).toEqual(esperadas());
 
-    const seeded = (sim.state.produtos as Lista)[0];
+    const seeded = (sim().state.produtos as Lista)[0];
     const [achado] = await produtos.getProdutosLocal(0, seeded.COD_BARRAS as string);
     expect(achado.codInteiro).toBe(seeded.COD_INTERNO);
     expect(achado.descricao).toBe(seeded.DESCRICAO);
@@ -94,7 +83,7 @@ describe('synchronisation against the simulator', () => {
     expect((await funcionarios.getFuncionarioBySenha('1234'))?.USUARIO).toBe('MARIA');
 
     // A second run replaces, never appends.
-    sim.state.produtos = (sim.state.produtos as Lista).slice(0, 5);
+    sim().state.produtos = (sim().state.produtos as Lista).slice(0, 5);
     await store.sincronizar();
     expect((await contagens(helper)).produtos).toBe(5);
   });
@@ -114,14 +103,14 @@ describe('synchronisation against the simulator', () => {
     await store.sincronizar();
     const antes = await contagens(helper);
     store.clearMessageOk();
-    sim.setFault({ path, ...falha });
-    sim.state.produtos = [];
+    sim().setFault({ path, ...falha });
+    sim().state.produtos = [];
     await store.sincronizar();
     expect(store.sError).toContain(texto);
     expect(store.sMessageOk).toBe('');
     expect(await contagens(helper)).toEqual(antes);
     // Once the ERP answers again, the next run goes through.
-    sim.clearFaults();
+    sim().clearFaults();
     await store.sincronizar();
     expect(store.sMessageOk).toBe(MENSAGEM_SUCESSO);
     expect((await contagens(helper)).produtos).toBe(0);
@@ -131,8 +120,8 @@ describe('synchronisation against the simulator', () => {
     const { helper, store, produtos } = montar();
     await store.sincronizar();
     const antes = (await produtos.getProdutosLocal(1, '')).length;
-    sim.state.produtos = (sim.state.produtos as Lista).slice(0, 3);
-    sim.setFault({ path: 'Trevano/GetSyncFuncionario/', delayMs: 300 });
+    sim().state.produtos = (sim().state.produtos as Lista).slice(0, 3);
+    sim().setFault({ path: 'Trevano/GetSyncFuncionario/', delayMs: 300 });
     const run = store.sincronizar();
     await new Promise((r) => setTimeout(r, 150));
     expect(store.loanding).toBe(true);
@@ -146,8 +135,8 @@ describe('synchronisation against the simulator', () => {
     const { helper, store } = montar();
     await store.sincronizar();
     const antes = await contagens(helper);
-    const opcoes = sim.state.opcaoProd as Lista;
-    sim.state.opcaoProd = [...opcoes, { ...opcoes[0], CODIGO: 'X9', VALOR_OPCAO: '10,5' }];
+    const opcoes = sim().state.opcaoProd as Lista;
+    sim().state.opcaoProd = [...opcoes, { ...opcoes[0], CODIGO: 'X9', VALOR_OPCAO: '10,5' }];
     await store.sincronizar();
     expect(store.sError).toMatch(/X9/);
     expect(await contagens(helper)).toEqual(antes);
@@ -155,12 +144,12 @@ describe('synchronisation against the simulator', () => {
 
   it('keeps the first row of a key sent twice, every link row, and empties a table sent empty', async () => {
     const { helper, store, produtos } = montar();
-    const lista = sim.state.produtos as Lista;
+    const lista = sim().state.produtos as Lista;
     const repetido = { ...lista[0], DESCRICAO: 'Cópia tardia' };
-    const links = sim.state.opcaoProdutos as Lista;
-    sim.state.produtos = [...lista, repetido];
-    sim.state.opcaoProdutos = [...links, links[0]];
-    sim.state.subOpcaoProd = [];
+    const links = sim().state.opcaoProdutos as Lista;
+    sim().state.produtos = [...lista, repetido];
+    sim().state.opcaoProdutos = [...links, links[0]];
+    sim().state.subOpcaoProd = [];
     await store.sincronizar();
     expect(store.sMessageOk).toBe(MENSAGEM_SUCESSO);
     const n = await contagens(helper);
@@ -187,7 +176,7 @@ describe('synchronisation against the simulator', () => {
     await store.sincronizar();
     const antes = await contagens(real);
     quebrar = true;
-    sim.state.setores = (sim.state.setores as Lista).slice(0, 1);
+    sim().state.setores = (sim().state.setores as Lista).slice(0, 1);
     await store.sincronizar();
     expect(store.sError).toContain('disk I/O error');
     expect(await contagens(real)).toEqual(antes);

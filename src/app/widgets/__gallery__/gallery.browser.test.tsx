@@ -3,17 +3,10 @@
 import Box from '@mui/material/Box';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
-import {
-  Modular,
-  ModularApp,
-  Module,
-  RouterOutlet,
-  type Routes,
-  stopModular,
-} from '../../../platform/modular';
+import { Modular, Module, type Routes } from '../../../platform/modular';
 import { MoneyMaskController, TextController } from '../../../platform/text_controller';
-import { AppDialog, AppDialogHost, AppDialogType, dismissAllDialogs } from '../../utils/app_dialog';
+import { closeScreen, renderApp } from '../../../test_support/screen';
+import { AppDialog, AppDialogType } from '../../utils/app_dialog';
 import { AppRadius } from '../../utils/app_radius';
 import { AppShadows } from '../../utils/app_shadows';
 import { AnimatedListItem } from '../animated_list_item';
@@ -27,12 +20,7 @@ import { TextFormFieldCustom } from '../text_form_field_custom';
 const SCREENS = '../../../../.tmp/screens';
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-afterEach(async () => {
-  dismissAllDialogs();
-  // unmount before the module system stops, so no outlet renders without it
-  await cleanup();
-  stopModular();
-});
+afterEach(closeScreen);
 
 function Backdrop() {
   return (
@@ -106,13 +94,8 @@ class GalleryModule extends Module {
   }
 }
 
-async function renderApp() {
-  await render(
-    <ModularApp module={new GalleryModule()}>
-      <RouterOutlet />
-      <AppDialogHost />
-    </ModularApp>,
-  );
+async function renderGallery() {
+  await renderApp(new GalleryModule());
   await document.fonts.ready;
 }
 
@@ -130,7 +113,7 @@ describe('visual check', () => {
     [AppDialogType.question, 'Pergunta', 'Deseja imprimir a pré-conta?'],
     [AppDialogType.error, 'Error', 'Falha ao sincronizar. '.repeat(80)],
   ])('dialog %s', async (dialogType, title, desc) => {
-    await renderApp();
+    await renderGallery();
     new AppDialog({
       dialogType,
       title,
@@ -148,7 +131,7 @@ describe('visual check', () => {
   });
 
   it('dialog with a body prompt', async () => {
-    await renderApp();
+    await renderGallery();
     const senha = new TextController();
     new AppDialog({
       dialogType: AppDialogType.info,
@@ -176,7 +159,7 @@ describe('visual check', () => {
   });
 
   it('shared components', async () => {
-    await renderApp();
+    await renderGallery();
     void Modular.to.push('/gallery');
     await expect.element(page.getByRole('heading', { name: 'Componentes' })).toBeVisible();
     await settle(900);

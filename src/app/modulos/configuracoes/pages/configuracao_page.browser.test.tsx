@@ -1,43 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
-import {
-  type Binds,
-  ModularApp,
-  Module,
-  RouterOutlet,
-  type Routes,
-  stopModular,
-} from '../../../../platform/modular';
-import { AppDialogHost, dismissAllDialogs } from '../../../utils/app_dialog';
+import { closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
 import type { ConfiguracaoRepository } from '../repository/configuracao_repository';
 import { ConfiguracoesStore } from '../store/configuracoes_store';
 import { ConfiguracaoPage } from './configuracao_page';
 
-afterEach(async () => {
-  dismissAllDialogs();
-  await cleanup();
-  stopModular();
-});
+afterEach(closeScreen);
 
 async function renderSettings(repository: Partial<ConfiguracaoRepository>) {
   const store = new ConfiguracoesStore({
     getConfiguracaoId: async () => [],
     ...repository,
   } as ConfiguracaoRepository);
-  class TestModule extends Module {
-    override binds(i: Binds) {
-      i.instance(ConfiguracoesStore, store);
-    }
-    override routes(r: Routes) {
-      r.child('/', () => <ConfiguracaoPage />);
-    }
-  }
-  render(
-    <ModularApp module={new TestModule()}>
-      <RouterOutlet />
-      <AppDialogHost />
-    </ModularApp>,
+  renderApp(
+    moduleOf(
+      (r) => r.child('/', () => <ConfiguracaoPage />),
+      (i) => i.instance(ConfiguracoesStore, store),
+    ),
   );
   await expect.element(page.getByLabelText('Porta *')).toHaveValue('8082');
   return store;

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { startSim } from '../../../../../tools/erp-sim/sim.mjs';
 import { createHttpClient } from '../../../../platform/http/http_client';
-import { preferences } from '../../../../platform/preferences';
+import { setUpSim } from '../../../../test_support/sim';
 import { verifyPassword } from '../../../utils/password_digest';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
 import { FUNCIONARIO_COLUMNS } from '../models/funcionario_columns';
@@ -8,30 +9,7 @@ import { FuncionarioModel } from '../models/funcionario_model';
 import { FuncionarioRepository } from '../repository/funcionario_repository';
 import { FuncionarioStore } from './funcionario_store';
 
-// The simulator is plain JS without declarations; this is the part of it these tests use.
-interface Sim {
-  baseUrl: string;
-  state: Record<string, unknown>;
-  requests: { method: string; path: string }[];
-  setFault(fault: Record<string, unknown>): void;
-  reset(): void;
-  close(): Promise<void>;
-}
-const simModule = new URL('../../../../../tools/erp-sim/sim.mjs', import.meta.url).href;
-const { startSim } = (await import(/* @vite-ignore */ simModule)) as {
-  startSim(opts: { port: number; size?: Record<string, number> }): Promise<Sim>;
-};
-
-let sim: Sim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.reset();
-  preferences.setString('url_servidor', sim.baseUrl);
-});
+const sim = setUpSim();
 
 const newStore = (db = DataBaseHelper.forTesting()) =>
   new FuncionarioStore(new FuncionarioRepository(createHttpClient(), db));
@@ -40,7 +18,7 @@ describe('operator download', () => {
   it('lists the ERP operators in order, holding digests instead of their passwords', async () => {
     const store = newStore();
     await store.getFuncionarios();
-    const seeded = sim.state.operators as Record<string, unknown>[];
+    const seeded = sim().state.operators as Record<string, unknown>[];
     for (const op of seeded) expect(Object.keys(op)).toEqual(FUNCIONARIO_COLUMNS.map((c) => c.name));
     expect(store.sError).toBe('');
     expect(store.loanding).toBe(false);
@@ -68,7 +46,7 @@ describe('operator download', () => {
     ['a refusal', { status: 400, json: { Retorno: false, msg: 'Sem permissão' } }, 'Sem permissão'],
   ])('keeps the list empty and the text on %s', async (_what, fault, text) => {
     const store = newStore();
-    sim.setFault({ path: 'Trevano/GetSyncFuncionario/', ...fault });
+    sim().setFault({ path: 'Trevano/GetSyncFuncionario/', ...fault });
     await store.getFuncionarios();
     expect(store.lstFuncionario).toHaveLength(0);
     expect(store.loanding).toBe(false);
@@ -76,7 +54,7 @@ describe('operator download', () => {
   });
 
   it('fails the whole download on a real sent as a Brazilian number, without any password in the text', async () => {
-    const ops = sim.state.operators as Record<string, unknown>[];
+    const ops = sim().state.operators as Record<string, unknown>[];
     ops[3].SALARIO = '1.500,5';
     const store = newStore();
     await store.getFuncionarios();
@@ -87,7 +65,7 @@ describe('operator download', () => {
 
   it('gives an empty list without error for an answer that is not a list, or an empty one', async () => {
     for (const operators of [[], { items: 1 }]) {
-      sim.state.operators = operators;
+      sim().state.operators = operators;
       const store = newStore();
       await store.getFuncionarios();
       expect(store.lstFuncionario).toHaveLength(0);

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
 import type { HttpClient } from '../../../../platform/http/http_client';
-import {
-  Modular,
-  ModularApp,
-  Module,
-  RouterOutlet,
-  type Routes,
-  stopModular,
-} from '../../../../platform/modular';
+import { Modular } from '../../../../platform/modular';
+import { closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
 import { setAppConfigForTesting } from '../../../config/app_config';
-import { AppDialogHost, dismissAllDialogs } from '../../../utils/app_dialog';
 import { hashPassword } from '../../../utils/password_digest';
 import { ConfiguracoesModel } from '../../configuracoes/models/configuracoes_model';
 import type { ConfiguracaoRepository } from '../../configuracoes/repository/configuracao_repository';
@@ -23,9 +15,7 @@ import { LoginStore } from '../store/login_store';
 import { LoginPage } from './login_page';
 
 afterEach(async () => {
-  dismissAllDialogs();
-  await cleanup();
-  stopModular();
+  await closeScreen();
   setAppConfigForTesting(null);
 });
 
@@ -51,25 +41,21 @@ async function renderLogin(opts: { read: () => Promise<ConfiguracoesModel[]>; op
     getSyncFuncionario: download,
   } as unknown as FuncionarioRepository);
   let settingsResult: boolean | undefined;
-  class TestModule extends Module {
-    override binds(i: import('../../../../platform/modular').Binds) {
-      i.instance(LoginStore, loginStore);
-      i.instance(FuncionarioStore, funcionarioStore);
-    }
-    override routes(r: Routes) {
-      r.child('/', () => <LoginPage />);
-      r.child('/config', () => (
-        <button type="button" onClick={() => Modular.to.pop(settingsResult)}>
-          fechar config
-        </button>
-      ));
-    }
-  }
-  render(
-    <ModularApp module={new TestModule()}>
-      <RouterOutlet />
-      <AppDialogHost />
-    </ModularApp>,
+  renderApp(
+    moduleOf(
+      (r) => {
+        r.child('/', () => <LoginPage />);
+        r.child('/config', () => (
+          <button type="button" onClick={() => Modular.to.pop(settingsResult)}>
+            fechar config
+          </button>
+        ));
+      },
+      (i) => {
+        i.instance(LoginStore, loginStore);
+        i.instance(FuncionarioStore, funcionarioStore);
+      },
+    ),
   );
   // by text: an open dialog hides the screen from the accessibility tree
   await expect.element(page.getByText('Acesso do operador')).toBeInTheDocument();

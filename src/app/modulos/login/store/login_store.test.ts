@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSim, startSim } from '../../../../../tools/erp-sim/sim.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../../../platform/http/http_client';
 import { preferences } from '../../../../platform/preferences';
+import { setUpSim } from '../../../../test_support/sim';
 import { demoCredentialText, EMPTY_APP_CONFIG, setAppConfigForTesting } from '../../../config/app_config';
 import { hashPassword } from '../../../utils/password_digest';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
@@ -10,20 +10,15 @@ import { ConfiguracaoRepository } from '../../configuracoes/repository/configura
 import { LoginRepository } from '../repository/login_repository';
 import { LoginStore } from './login_store';
 
-let sim: RunningSim;
-
 const OPERATORS = [
   { COD_FUNC: 1, USUARIO: 'MARIA', SENHA: '1234' },
   { COD_FUNC: 2, USUARIO: 'JOAO ', SENHA: '' },
 ];
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0 });
-});
-afterAll(() => sim.close());
+// the store writes the server address itself, from the settings row
+const sim = setUpSim({ setUrl: false });
 beforeEach(() => {
-  sim.reset();
-  sim.state.operators = OPERATORS;
+  sim().state.operators = OPERATORS;
   setAppConfigForTesting(EMPTY_APP_CONFIG);
 });
 afterEach(() => setAppConfigForTesting(null));
@@ -41,7 +36,7 @@ async function storeWithRow(row?: Partial<ConfiguracoesModel>) {
         id: 1,
         servidor: '127.0.0.1',
         contexto: 'server/zandrovex.exe',
-        porta: sim.port,
+        porta: sim().port,
         tpPesquisa: 'SETOR',
         senhaCanc: 'S',
         integracaoCaixa: 'N',
@@ -131,7 +126,7 @@ describe('LoginStore.login', () => {
     expect(store.loginSucess).toBe(2);
     expect(store.loginError).toBe('');
     expect(store.loanding).toBe(false);
-    const post = sim.requests.filter((r) => r.path === 'Trevano/Logar/');
+    const post = sim().requests.filter((r) => r.path === 'Trevano/Logar/');
     expect(post).toHaveLength(1);
     expect(JSON.stringify(post[0].body)).toBe('{"usuario":"MARIA","senha":"1234"}');
   });
@@ -146,7 +141,7 @@ describe('LoginStore.login', () => {
     ['"Retorno" as a text', 'MARIA', '1234', { status: 200, json: { Retorno: 'true' } }],
     ['"Retorno" absent', 'MARIA', '1234', { status: 200, json: { ok: true } }],
   ])('refuses %s', async (_, usuario, senha, fault) => {
-    if (fault) sim.setFault({ path: 'Trevano/Logar/', ...fault });
+    if (fault) sim().setFault({ path: 'Trevano/Logar/', ...fault });
     const store = await signIn(usuario, senha);
     expect(store.loginSucess).toBe(1);
     expect(store.loginError).toBe('');
@@ -157,7 +152,7 @@ describe('LoginStore.login', () => {
     [{ status: 500, json: { Retorno: false, msg: 'Operador bloqueado' } }, 'Operador bloqueado'],
     [{ status: 404, json: { x: 1 } }, 'Erro HTTP 404'],
   ])('keeps the ERP failure text %j', async (fault, text) => {
-    sim.setFault({ path: 'Trevano/Logar/', ...fault });
+    sim().setFault({ path: 'Trevano/Logar/', ...fault });
     const store = await signIn('MARIA', '1234');
     expect(store.loginSucess).toBe(0);
     expect(store.loginError).toBe(text);
@@ -178,7 +173,7 @@ describe('LoginStore.login', () => {
     store.setFuncionario('MARIA');
     store.setSenha('1234');
     await Promise.all([store.login(), store.login()]);
-    expect(sim.requests.filter((r) => r.path === 'Trevano/Logar/')).toHaveLength(1);
+    expect(sim().requests.filter((r) => r.path === 'Trevano/Logar/')).toHaveLength(1);
     expect(store.loginSucess).toBe(2);
   });
 

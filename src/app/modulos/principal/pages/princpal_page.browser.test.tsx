@@ -1,17 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
-import {
-  type Binds,
-  Modular,
-  ModularApp,
-  Module,
-  RouterOutlet,
-  type Routes,
-  stopModular,
-} from '../../../../platform/modular';
+import { type Binds, Modular, Module, type Routes } from '../../../../platform/modular';
+import { closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
 import { setAppConfigForTesting } from '../../../config/app_config';
-import { AppDialogHost, dismissAllDialogs } from '../../../utils/app_dialog';
 import { hashPassword } from '../../../utils/password_digest';
 import { LoginStore } from '../../login/store/login_store';
 import { PrincipalModule } from '../principal_module';
@@ -51,22 +42,15 @@ class MenuWithFakes extends Module {
 }
 
 function rootWith(menu: Module) {
-  return new (class Root extends Module {
-    override routes(r: Routes) {
-      r.module('/', new FakeLogin());
-      r.module('/config', new FakeConfig());
-      r.module('/Princ', menu);
-    }
-  })();
+  return moduleOf((r) => {
+    r.module('/', new FakeLogin());
+    r.module('/config', new FakeConfig());
+    r.module('/Princ', menu);
+  });
 }
 
 async function openMenu(menu: Module) {
-  await render(
-    <ModularApp module={rootWith(menu)}>
-      <RouterOutlet />
-      <AppDialogHost />
-    </ModularApp>,
-  );
+  await renderApp(rootWith(menu));
   await expect.element(page.getByText('Tela de login')).toBeInTheDocument();
   void Modular.to.push('/Princ');
   await expect.element(page.getByRole('heading', { name: 'Norvatelix Informatica' })).toBeVisible();
@@ -79,9 +63,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  dismissAllDialogs();
-  await cleanup();
-  stopModular();
+  await closeScreen();
   await page.viewport(412, 915);
   loadConfiguracao.mockClear();
   loginBinds = 0;

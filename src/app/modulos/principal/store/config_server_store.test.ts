@@ -1,24 +1,11 @@
 import { reaction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../../../platform/http/http_client';
 import { preferences } from '../../../../platform/preferences';
+import { setUpSim } from '../../../../test_support/sim';
 import { ConfigServerModel } from '../models/config_server_model';
 import { ConfigServerRepository } from '../repository/config_server_repository';
 import { ConfigServerStore, MSG_CONFIG_VAZIA } from './config_server_store';
-
-// The simulator is plain JS without declarations; this is the part of it these tests use.
-interface Sim {
-  baseUrl: string;
-  state: Record<string, unknown>;
-  requests: { method: string; path: string }[];
-  setFault(fault: Record<string, unknown>): void;
-  reset(): void;
-  close(): Promise<void>;
-}
-const simModule = new URL('../../../../../tools/erp-sim/sim.mjs', import.meta.url).href;
-const { startSim } = (await import(/* @vite-ignore */ simModule)) as {
-  startSim(opts: { port: number }): Promise<Sim>;
-};
 
 describe('ConfigServerModel reading', () => {
   it.each([
@@ -52,20 +39,12 @@ describe('ConfigServerModel reading', () => {
 });
 
 describe('ConfigServerStore against the ERP', () => {
-  let sim: Sim;
-  beforeAll(async () => {
-    sim = await startSim({ port: 0 });
-  });
-  afterAll(() => sim.close());
-  beforeEach(() => {
-    sim.reset();
-    preferences.setString('url_servidor', sim.baseUrl);
-  });
+  const sim = setUpSim();
   const newStore = () => new ConfigServerStore(new ConfigServerRepository(createHttpClient()));
-  const fetches = () => sim.requests.filter((r) => r.path === 'Trevano/GetConfig/').length;
+  const fetches = () => sim().requests.filter((r) => r.path === 'Trevano/GetConfig/').length;
 
   it('holds the rows of a fetch and gives the first', async () => {
-    sim.state.appConfig = [
+    sim().state.appConfig = [
       { MESA: '1', VALSERVICO: '10' },
       { MESA: '0', VALSERVICO: '5' },
       { MESA: '0', VALSERVICO: '7' },
@@ -91,8 +70,8 @@ describe('ConfigServerStore against the ERP', () => {
     ],
     ['a comma in the percentage', { appConfig: [{ VALSERVICO: '10,5' }] }, null, /Invalid double/],
   ])('on %s, garantirConfiguracao fetches once and fails with the text', async (_w, state, fault, text) => {
-    Object.assign(sim.state, state);
-    if (fault) sim.setFault({ path: 'Trevano/GetConfig/', ...fault });
+    Object.assign(sim().state, state);
+    if (fault) sim().setFault({ path: 'Trevano/GetConfig/', ...fault });
     const store = newStore();
     await expect(store.garantirConfiguracao()).rejects.toThrow(text);
     expect(fetches()).toBe(1);
@@ -111,7 +90,7 @@ describe('ConfigServerStore against the ERP', () => {
 
   it('clears the error of a failed fetch when the next one succeeds', async () => {
     const store = newStore();
-    sim.setFault({ path: 'Trevano/GetConfig/', status: 500, times: 1 });
+    sim().setFault({ path: 'Trevano/GetConfig/', status: 500, times: 1 });
     await store.getConfig();
     expect(store.sError).not.toBe('');
     await store.getConfig();
@@ -120,7 +99,7 @@ describe('ConfigServerStore against the ERP', () => {
   });
 
   it('shares a fetch under way and replaces the list in one step', async () => {
-    sim.setFault({ path: 'Trevano/GetConfig/', delayMs: 80 });
+    sim().setFault({ path: 'Trevano/GetConfig/', delayMs: 80 });
     const store = newStore();
     const lengths: number[] = [];
     const stop = reaction(

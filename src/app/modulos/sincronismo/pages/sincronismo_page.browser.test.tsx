@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
-import {
-  type Binds,
-  Modular,
-  ModularApp,
-  Module,
-  RouterOutlet,
-  type Routes,
-  stopModular,
-} from '../../../../platform/modular';
-import { AppDialogHost, dismissAllDialogs } from '../../../utils/app_dialog';
+import { type Binds, Modular, Module, type Routes } from '../../../../platform/modular';
+import { closeScreen, renderApp } from '../../../../test_support/screen';
 import { AppException } from '../../../utils/error_text';
 import type { FuncionarioRepository } from '../../funcionarios/repository/funcionario_repository';
 import type { ProdutoOpcoesRepository } from '../../produto_opcoes/repository/produto_opcoes_repository';
@@ -95,20 +86,11 @@ async function estado(rodando: boolean) {
   else await expect.element(botao()).toBeEnabled();
 }
 
-afterEach(() => {
-  dismissAllDialogs();
-  cleanup();
-  stopModular();
-});
+afterEach(closeScreen);
 
 describe('SincronismoPage', () => {
   it('shows the run, survives leaving and re-entering during it, and reports each outcome once', async () => {
-    await render(
-      <ModularApp module={new TesteModule()}>
-        <RouterOutlet />
-        <AppDialogHost />
-      </ModularApp>,
-    );
+    await renderApp(new TesteModule());
     await expect.element(page.getByText('Menu')).toBeVisible();
     await abrir();
     await estado(false);

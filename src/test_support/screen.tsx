@@ -1,0 +1,35 @@
+import { cleanup, render } from 'vitest-browser-react';
+import { AppDialogHost, dismissAllDialogs } from '../app/utils/app_dialog';
+import { type Binds, ModularApp, Module, RouterOutlet, type Routes, stopModular } from '../platform/modular';
+
+/** Mounts `module` as the app does: its pages in the outlet, with the dialog host. */
+export function renderApp(module: Module) {
+  return render(
+    <ModularApp module={module}>
+      <RouterOutlet />
+      <AppDialogHost />
+    </ModularApp>,
+  );
+}
+
+/**
+ * What a screen test leaves behind, taken down: open dialogs, then the rendered tree (unmounted
+ * before the module system stops, so no outlet renders without it), then the module system.
+ */
+export async function closeScreen(): Promise<void> {
+  dismissAllDialogs();
+  await cleanup();
+  stopModular();
+}
+
+/** A module of the given routes and bindings; each call makes a module class of its own. */
+export function moduleOf(routes: (r: Routes) => void, binds: (i: Binds) => void = () => {}): Module {
+  return new (class extends Module {
+    override binds(i: Binds) {
+      binds(i);
+    }
+    override routes(r: Routes) {
+      routes(r);
+    }
+  })();
+}
