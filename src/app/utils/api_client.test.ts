@@ -62,6 +62,7 @@ const cases: [Op, Reply, Outcome][] = [
     text(500, '[1, 2.5, 12.0, {"a": false, "b": null}, "s"]'),
     { error: '[1, 2.5, 12, {a: false, b: null}, s]' },
   ],
+  ['getObject', text(500, '[9007199254740993, -0, 1e2]'), { error: '[9007199254740993, 0, 100]' }],
   ['getObject', text(500, '"Só texto"'), { error: 'Só texto' }],
   [
     'getObject',

@@ -82,7 +82,10 @@ export function jsonSourceText(source: string): string {
       }
       return c === '[' ? `[${parts.join(', ')}]` : `{${parts.join(', ')}}`;
     }
-    return jsonValueText(JSON.parse(token(/-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y)));
+    const literal = token(/-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y);
+    // a whole number keeps every digit it was sent with, also past 2^53
+    if (/^-?\d+$/.test(literal)) return BigInt(literal).toString();
+    return jsonValueText(JSON.parse(literal));
   };
   return value();
 }

@@ -90,6 +90,12 @@ describe('HttpClient', () => {
       /^Resposta inválida do servidor/,
     ],
     [
+      'a blank body under a JSON type',
+      () => createHttpClient().get(at(200, 'application/json', ' \r\n')),
+      'json',
+      /^Resposta inválida do servidor/,
+    ],
+    [
       'a relative URL (no server set)',
       () => createHttpClient().get('Trevano/Logar/'),
       'url',

@@ -196,7 +196,8 @@ export class HttpClient {
       const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
       if (!isJsonContentType(response.headers.get('content-type')))
         return { status: response.status, data: text };
-      if (text.trim() === '') return { status: response.status, data: null };
+      // only a truly empty body is no value; whitespace alone is not valid JSON
+      if (text === '') return { status: response.status, data: null };
       try {
         return { status: response.status, data: JSON.parse(text) };
       } catch (error) {
