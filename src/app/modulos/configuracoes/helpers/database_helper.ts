@@ -69,6 +69,11 @@ export class DataBaseHelper {
     });
   }
 
+  /** A helper over another file of the browser's pool (upgrade checks on real files). */
+  static onFile(file: string): DataBaseHelper {
+    return new DataBaseHelper(() => openWorkerDatabase(file));
+  }
+
   private handle: SqlDatabase | undefined;
   private opening: Promise<SqlDatabase> | undefined;
 

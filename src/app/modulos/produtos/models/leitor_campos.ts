@@ -1,4 +1,5 @@
 import { AppException } from '../../../utils/error_text';
+import { Utils } from '../../../utils/utils';
 
 /** One JSON object of an ERP download or one row of the local database. */
 export type Mapa = Record<string, unknown>;
@@ -85,10 +86,9 @@ export class LeitorCampos {
     return valor;
   }
 
-  /** Absent or null give the empty text; any other value its text form. */
+  /** Absent or null give the empty text; any other value its text form, as the app writes ERP values. */
   qualquerComoTexto(chave: string): string {
-    const valor = this.mapa[chave];
-    return valor === undefined || valor === null ? '' : textoDoValor(valor);
+    return Utils.tratarNullString(this.mapa[chave]);
   }
 
   /** Absent or null stay none; anything else must be a text. */

@@ -32,6 +32,7 @@ describe('SetorModel', () => {
     ['STATUS', 1, 'status', '1'],
     ['PORTA1', 5, 'porta1', '5'],
     ['PORTA2', null, 'porta2', ''],
+    ['PORTA2', ['A', 1], 'porta2', '[A, 1]'],
     ['CODSETOR', null, 'codSetor', ''],
     ['NOMESETOR', undefined, 'nomeSetor', ''],
     ['DATA_EXCLUSAO', undefined, 'dataExclusao', null],

@@ -30,6 +30,8 @@ describe('lerListaSync', () => {
     ],
     ['a refusal without msg', { Retorno: false }, 'ApiException', 'Erro desconhecido'],
     ['a refusal with a null msg', { Retorno: false, msg: null }, 'ApiException', 'Erro desconhecido'],
+    ['a refusal with a blank msg', { Retorno: false, msg: '  ' }, 'ApiException', 'Erro desconhecido'],
+    ['a refusal with a non-text msg', { Retorno: false, msg: { cod: 7 } }, 'ApiException', '{cod: 7}'],
     ['another object', { Retorno: true }, 'AppException', ` Resposta inesperada de ${caminho}`],
     ['a text', 'ok', 'AppException', ` Resposta inesperada de ${caminho}`],
     ['nothing', null, 'AppException', ` Resposta inesperada de ${caminho}`],

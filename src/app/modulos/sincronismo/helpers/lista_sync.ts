@@ -1,4 +1,4 @@
-import type { ApiClient, JsonMap } from '../../../utils/api_client';
+import { type ApiClient, type JsonMap, jsonValueText } from '../../../utils/api_client';
 import { ApiException } from '../../../utils/api_exception';
 import { AppException } from '../../../utils/error_text';
 
@@ -6,10 +6,11 @@ function isJsonMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The refusal's "msg" as the ERP client words it; a blank one would leave the failed run unreported. */
 function textoMsg(msg: unknown): string {
   if (msg === undefined || msg === null) return 'Erro desconhecido';
-  const texto = typeof msg === 'string' ? msg : JSON.stringify(msg);
-  return texto === '' ? 'Erro desconhecido' : texto;
+  const texto = jsonValueText(msg);
+  return texto.trim() === '' ? 'Erro desconhecido' : texto;
 }
 
 /**
