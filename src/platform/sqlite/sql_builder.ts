@@ -46,9 +46,12 @@ export function buildQuery(table: string, opts: QueryOptions = {}): Statement {
 }
 
 function conflictClause(onConflict: 'ignore' | 'replace' | undefined): string {
-  if (onConflict === 'ignore') return ' OR IGNORE';
-  if (onConflict === 'replace') return ' OR REPLACE';
-  return '';
+  return onConflict === 'replace' ? ' OR REPLACE' : '';
+}
+
+// Skips only rows whose key is taken; OR IGNORE would also swallow NOT NULL and CHECK failures.
+function ignoreClause(onConflict: 'ignore' | 'replace' | undefined): string {
+  return onConflict === 'ignore' ? ' ON CONFLICT DO NOTHING' : '';
 }
 
 export function buildInsert(table: string, values: Row, onConflict?: 'ignore' | 'replace'): Statement {
@@ -56,7 +59,7 @@ export function buildInsert(table: string, values: Row, onConflict?: 'ignore' | 
   const head = `INSERT${conflictClause(onConflict)} INTO ${checkIdentifier(table)}`;
   if (columns.length === 0) return { sql: `${head} DEFAULT VALUES`, args: [] };
   return {
-    sql: `${head} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    sql: `${head} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})${ignoreClause(onConflict)}`,
     args: columns.map((column) => values[column]!),
   };
 }
@@ -87,6 +90,7 @@ export function buildMultiRowInsert(
   const tuple = `(${columns.map(() => '?').join(', ')})`;
   return (
     `INSERT${conflictClause(onConflict)} INTO ${checkIdentifier(table)} ` +
-    `(${columns.map(checkIdentifier).join(', ')}) VALUES ${Array(rowCount).fill(tuple).join(', ')}`
+    `(${columns.map(checkIdentifier).join(', ')}) VALUES ${Array(rowCount).fill(tuple).join(', ')}` +
+    ignoreClause(onConflict)
   );
 }

@@ -183,6 +183,20 @@ describe('batchInsert', () => {
     ]);
   });
 
+  it('skips only key clashes when told to ignore: other constraint failures still fail the batch', async () => {
+    const db = await withTable();
+    await db.execute('CREATE TABLE estrito (id INTEGER PRIMARY KEY, nome TEXT NOT NULL)');
+    const rows = [
+      [1, 'a'],
+      [1, 'b'],
+      [2, null],
+    ];
+    await expect(db.batchInsert('estrito', ['id', 'nome'], rows, { onConflict: 'ignore' })).rejects.toThrow(
+      /NOT NULL/,
+    );
+    expect(await db.query('estrito')).toEqual([]);
+  });
+
   it.each([
     ['a clash without ignore', [[5, 'b']]],
     ['a row of the wrong width', [[6]]],
