@@ -45,6 +45,24 @@ describe('ConfiguracoesStore', () => {
     expect(store.isFormValid).toBe(false);
   });
 
+  it('lists its observables in order in its text form, the fields by their texts', async () => {
+    const { store } = await fresh();
+    expect(store.toString().split(',\n')).toEqual([
+      'controllerServidor: ',
+      'controllerContexto: server/zandrovex.exe',
+      'controllerPorta: 8082',
+      'error: ',
+      'tpPesquisa: CODIGO',
+      'sucess: ',
+      'senhaCanc: false',
+      'integracaoCaixa: false',
+      'usaFechamento: true',
+      'servidorValid: false',
+      'portaValid: true',
+      'isFormValid: false',
+    ]);
+  });
+
   it.each([
     ['192.168.0.10', true],
     ['10.0.0.1', true],

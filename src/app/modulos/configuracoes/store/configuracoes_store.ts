@@ -221,21 +221,24 @@ export class _ConfiguracoesStore {
     }
   }
 
+  /** The controllers are listed by their texts. */
   toString(): string {
-    return storeToString<_ConfiguracoesStore>(this, [
-      'controllerServidor',
-      'controllerContexto',
-      'controllerPorta',
-      'error',
-      'tpPesquisa',
-      'sucess',
-      'senhaCanc',
-      'integracaoCaixa',
-      'usaFechamento',
-      'servidorValid',
-      'portaValid',
-      'isFormValid',
-    ]);
+    return [
+      `controllerServidor: ${this.controllerServidor.text}`,
+      `controllerContexto: ${this.controllerContexto.text}`,
+      `controllerPorta: ${this.controllerPorta.text}`,
+      storeToString<_ConfiguracoesStore>(this, [
+        'error',
+        'tpPesquisa',
+        'sucess',
+        'senhaCanc',
+        'integracaoCaixa',
+        'usaFechamento',
+        'servidorValid',
+        'portaValid',
+        'isFormValid',
+      ]),
+    ].join(',\n');
   }
 }
 
