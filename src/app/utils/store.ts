@@ -23,8 +23,9 @@ export function makeStore<T extends object>(store: T, baseName: string, shape: S
   for (const key of shape.refs ?? []) annotations[key] = observableRef;
   for (const key of shape.computeds ?? []) annotations[key] = computed;
   for (const key of shape.actions ?? []) annotations[key] = action(`${baseName}.${key}`);
+  // the name option names the observables and computeds "<baseName>.<property>" too
   // biome-ignore lint/suspicious/noExplicitAny: MobX's annotation map is keyed by any member
-  makeObservable(store, annotations as any);
+  makeObservable(store, annotations as any, { name: baseName });
 }
 
 /** The listing `toString` of a store: "name: value" for each listed member, in order. */
