@@ -23,6 +23,7 @@ function show(options: Partial<AppDialogOptions> = {}): AppDialog {
     dialogType: AppDialogType.info,
     title: 'Título',
     desc: 'Texto',
+    btnOkOnPress: () => {},
     ...options,
   });
   dialog.show();
@@ -196,6 +197,32 @@ describe('AppDialog content', () => {
     const card = page.getByRole('dialog').element() as HTMLElement;
     expect(getComputedStyle(card).borderTopColor).toBe(border);
     expect(card.querySelector('[data-testid="dialog-header"]') !== null).toBe(header);
+  });
+
+  it('enters sliding and fading over 300 ms, both on the ease curve', async () => {
+    await renderHost();
+    show();
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    const card = page.getByRole('dialog').element() as HTMLElement;
+    const fading = getComputedStyle(card.closest('.MuiDialog-container') as HTMLElement);
+    expect([fading.transitionDuration, fading.transitionTimingFunction]).toEqual(['0.3s', 'ease']);
+    const sliding = getComputedStyle(card);
+    expect([sliding.animationDuration, sliding.animationTimingFunction]).toEqual(['0.3s', 'ease']);
+  });
+
+  it('a text taller than the card scrolls under its title, with the buttons in view', async () => {
+    await renderHost();
+    show({ title: 'Erro', desc: 'Falha ao gravar a comanda. '.repeat(400) });
+    const title = page.getByRole('heading', { name: 'Erro' });
+    await expect.element(title).toBeVisible();
+    const text = title.element().nextElementSibling as HTMLElement;
+    expect(text.scrollHeight).toBeGreaterThan(text.clientHeight);
+    text.scrollTop = text.scrollHeight;
+    const card = page.getByRole('dialog').element().getBoundingClientRect();
+    expect(title.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(card.top);
+    expect(
+      page.getByRole('button', { name: 'Ok' }).element().getBoundingClientRect().bottom,
+    ).toBeLessThanOrEqual(card.bottom);
   });
 
   it('the border follows the type when the caller colours the OK button', async () => {

@@ -46,9 +46,9 @@ export interface AppDialogOptions {
   dialogType: AppDialogType;
   title: string;
   /** The message under the title; not drawn when a `body` is given. */
-  desc?: string;
-  /** Runs after the dialog has closed. */
-  btnOkOnPress?: () => void;
+  desc: string;
+  /** Runs after the dialog has closed; often an empty action. */
+  btnOkOnPress: () => void;
   /** Replaces title and text; the title becomes its accessible label. */
   body?: ReactNode;
   /** Default "Ok". */
@@ -113,7 +113,7 @@ export class AppDialog {
 
   /** OK: close first, then run the action, which may open another dialog or navigate. */
   pressOk(): void {
-    if (this.close()) this.options.btnOkOnPress?.();
+    if (this.close()) this.options.btnOkOnPress();
   }
 
   /** Cancel: close first, then run the action. */
@@ -221,6 +221,8 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
         height: viewport.height === null ? undefined : `${viewport.height}px`,
       }}
       slotProps={{
+        // the fade runs on the same curve as the slide
+        transition: { easing: 'ease' },
         backdrop: { sx: { backgroundColor: withOpacity(AppColors.dark, 0.44) } },
         paper: {
           elevation: 0,
@@ -276,7 +278,17 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
           <CloseRounded fontSize="small" />
         </IconButton>
       )}
-      <Box sx={{ overflowY: 'auto', minHeight: 0, flex: '1 1 auto', pt: hasHeader ? '44px' : 2, pb: 1 }}>
+      <Box
+        sx={{
+          overflowY: 'auto',
+          minHeight: 0,
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: hasHeader ? '44px' : 2,
+          pb: 1,
+        }}
+      >
         {o.body === undefined ? (
           <>
             <Box
@@ -285,6 +297,7 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
               sx={{
                 m: 0,
                 mb: 1,
+                flex: '0 0 auto',
                 fontFamily: TITLE_FONT,
                 fontSize: 20,
                 fontWeight: 700,
@@ -299,6 +312,10 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
               component="p"
               sx={{
                 m: 0,
+                // a long text scrolls under its title, which stays in view
+                flex: '0 1 auto',
+                minHeight: 0,
+                overflowY: 'auto',
                 fontFamily: BODY_FONT,
                 fontSize: 14,
                 fontWeight: 500,
@@ -309,7 +326,7 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
                 overflowWrap: 'anywhere',
               }}
             >
-              {o.desc ?? ''}
+              {o.desc}
             </Box>
           </>
         ) : (
@@ -317,7 +334,7 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
             component="fieldset"
             id={titleId}
             aria-label={o.title}
-            sx={{ border: 0, m: 0, p: 0, minWidth: 0 }}
+            sx={{ border: 0, m: 0, p: 0, minWidth: 0, flex: '0 0 auto' }}
           >
             {o.body}
           </Box>

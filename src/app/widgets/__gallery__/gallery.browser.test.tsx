@@ -136,6 +136,7 @@ describe('visual check', () => {
     new AppDialog({
       dialogType: AppDialogType.info,
       title: 'Senha',
+      desc: 'Informe a senha',
       body: (
         <Box sx={{ p: 1 }}>
           <TextFormFieldCustom
