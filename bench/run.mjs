@@ -4,7 +4,8 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
-const skip = new Set(['run.mjs', 'harness.mjs']);
+// helpers of the benchmarks, not benchmarks
+const skip = new Set(['run.mjs', 'harness.mjs', 'sync_sim.mjs']);
 const only = process.argv.slice(2);
 let failed = 0;
 for (const name of readdirSync(dir)
