@@ -1,5 +1,6 @@
 // Bench page: 50,000 rows of 14 columns through batchInsert, against the engine's own floor for the same rows
 // made in pure SQL, on the worker and the OPFS pool as the app uses them.
+import { ProdutosModel } from '../src/app/modulos/produtos/models/produtos_model';
 import { openWorkerDatabase, type SqlValue } from '../src/platform/sqlite';
 
 const ROWS = 50_000;
@@ -7,22 +8,7 @@ const RUNS = 5;
 const FILE = '/bench_batch_insert.db';
 
 // one column per kind the catalogue holds: integer key, texts, reals, small integers
-const columns = [
-  'codInteiro',
-  'possuiOpcoes',
-  'fracionado',
-  'unidadeMedida',
-  'valor2',
-  'codBarras',
-  'descricao',
-  'valor',
-  'qtdeAtual',
-  'pesaproduto',
-  'exportabal',
-  'codSetor',
-  'qtdeMinAd',
-  'qtdeMaxAd',
-];
+const columns = [...ProdutosModel.columns];
 const create = `CREATE TABLE bench (codInteiro INTEGER PRIMARY KEY, possuiOpcoes TEXT, fracionado TEXT,
   unidadeMedida TEXT, valor2 DOUBLE PRECISION, codBarras TEXT, descricao TEXT, valor DOUBLE PRECISION,
   qtdeAtual DOUBLE PRECISION, pesaproduto TEXT, exportabal TEXT, codSetor TEXT, qtdeMinAd INTEGER, qtdeMaxAd INTEGER)`;

@@ -133,11 +133,6 @@ export class AppDialog {
   }
 }
 
-/** True while any dialog is open. */
-export function isAnyDialogOpen(): boolean {
-  return openDialogs.length > 0;
-}
-
 /** Closes every open dialog without running actions (the end of a run, tests). */
 export function dismissAllDialogs(): void {
   for (const dialog of [...openDialogs].reverse()) dialog.dismiss();
