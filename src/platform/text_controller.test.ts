@@ -24,6 +24,10 @@ describe('MoneyMaskController', () => {
     [3, 1.5, '1,500', 1.5],
     [3, 0.0005, '0,001', 0.001],
     [3, 12345.6789, '12.345,679', 12345.679],
+    [0, 0, '0', 0],
+    [0, 1234567, '1234567', 1234567],
+    [0, 2.5, '3', 3],
+    [0, 999999999999, '999999999999', 999999999999],
   ] as const)('decimals %i, value %j shows %j and reads back %j', (decimals, value, text, back) => {
     const c = new MoneyMaskController(decimals, value);
     expect(c.text).toBe(text);
@@ -63,6 +67,21 @@ describe('MoneyMaskController', () => {
       ['5.123,4', '512,34'],
       ['', '0,00'],
       ['a1b2', '0,12'],
+    ];
+    for (const [typed, shown] of steps) {
+      c.setText(typed);
+      expect(c.text, `after typing ${typed}`).toBe(shown);
+    }
+  });
+
+  it('takes whole numbers typed digit by digit, with no separators and at most 12 digits', () => {
+    const c = new MoneyMaskController(0);
+    const steps: [string, string][] = [
+      ['01', '1'],
+      ['1a2', '12'],
+      ['1.234', '1234'],
+      ['', '0'],
+      ['9999999999999', '0'],
     ];
     for (const [typed, shown] of steps) {
       c.setText(typed);

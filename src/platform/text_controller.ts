@@ -34,11 +34,12 @@ const MAX_INTEGER_DIGITS = 12;
 /**
  * A money or quantity field in Brazilian form ("1.234,56"): "," before the
  * decimals, "." between thousands, a fixed number of decimals. Typing works like
- * a cash register: the digits shift in from the right.
+ * a cash register: the digits shift in from the right. With 0 decimals it is a
+ * whole-number field: plain digits, no separators ("1234").
  */
 export class MoneyMaskController extends TextController {
   constructor(
-    readonly decimals: 2 | 3,
+    readonly decimals: 0 | 2 | 3,
     initial = 0,
   ) {
     super('');
@@ -54,7 +55,7 @@ export class MoneyMaskController extends TextController {
     if (!Number.isFinite(value)) return;
     const { int, frac } = roundDecimal(Math.abs(value), this.decimals);
     if (int.length > MAX_INTEGER_DIGITS) return;
-    super.setText(`${groupThousands(int)},${frac}`);
+    super.setText(this.decimals === 0 ? int : `${groupThousands(int)},${frac}`);
   }
 
   /** Any text (a keystroke, a paste) is reduced to its digits and re-masked. */
@@ -63,7 +64,9 @@ export class MoneyMaskController extends TextController {
     if (digits.length > MAX_INTEGER_DIGITS + this.decimals) return;
     const padded = digits.padStart(this.decimals + 1, '0');
     const cut = padded.length - this.decimals;
-    super.setText(`${groupThousands(padded.slice(0, cut))},${padded.slice(cut)}`);
+    super.setText(
+      this.decimals === 0 ? padded : `${groupThousands(padded.slice(0, cut))},${padded.slice(cut)}`,
+    );
   }
 
   override clear(): void {
