@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
+import { simCommands } from './tools/vitest/sim_commands.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -9,7 +10,7 @@ export default defineConfig({
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Scan every source up front: a dependency found mid-run reloads the test page and breaks it.
     // Node-only sources (the simulator's test hooks) stay out.
-    entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts', '!src/test_support/sim.ts'],
+    entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts', '!src/test_support/sim.ts', '!src/test_support/browser_sim.ts'],
   },
   worker: { format: 'es' },
   test: {
@@ -40,6 +41,7 @@ export default defineConfig({
               contextOptions: { hasTouch: true, isMobile: false, locale: 'pt-BR' },
             }),
             instances: [{ browser: 'chromium' }],
+            commands: simCommands,
           },
         },
       },
