@@ -10,7 +10,12 @@ export default defineConfig({
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Scan every source up front: a dependency found mid-run reloads the test page and breaks it.
     // Node-only sources (the simulator's test hooks) stay out.
-    entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts', '!src/test_support/sim.ts', '!src/test_support/browser_sim.ts'],
+    entries: [
+      'src/**/*.{ts,tsx}',
+      '!src/**/*.test.ts',
+      '!src/test_support/sim.ts',
+      '!src/test_support/browser_sim.ts',
+    ],
   },
   worker: { format: 'es' },
   test: {
