@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
+import { e2ePorts } from './tools/free_ports.mjs';
 
-const appPort = 4173;
-const simPort = 18082;
+// free ports chosen once per run; the specs read them from the environment (e2e/support/servers.ts)
+const { app: appPort, sim: simPort } = e2ePorts();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -14,10 +14,12 @@ const worst = (xs) => Math.max(...xs);
 
 const server = await createServer({
   logLevel: 'error',
-  server: { host: '127.0.0.1', port: 5391, strictPort: false, hmr: false },
+  server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
 });
 await server.listen();
-const base = server.resolvedUrls.local[0];
+const address = server.httpServer?.address();
+if (!address || typeof address === 'string') throw new Error('bench server has no port');
+const base = `http://127.0.0.1:${address.port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const page = await browser.newPage();

@@ -1,7 +1,7 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { SIM, SIM_PORT } from './support/servers';
 
-const SIM = 'http://127.0.0.1:18082';
 // The access code of this run's deployment configuration (served below in place of the demo file).
 const CODE = '135792468';
 
@@ -61,7 +61,7 @@ async function configure(page: Page): Promise<void> {
   const save = page.getByRole('button', { name: 'Salvar configurações' });
   await expect(save).toBeDisabled();
   await page.getByLabel('Servidor *').fill('127.0.0.1');
-  await page.getByLabel('Porta *').fill('18082');
+  await page.getByLabel('Porta *').fill(String(SIM_PORT));
   await expect(save).toBeEnabled();
   await save.click();
   await expect(dialog(page)).toContainText('Confirmação');
@@ -117,7 +117,7 @@ test('first run: no settings, access code, settings saved, operators listed, kep
   await page.keyboard.press('Escape');
   await openSettings(page, CODE);
   await expect(page.getByLabel('Servidor *')).toHaveValue('127.0.0.1');
-  await expect(page.getByLabel('Porta *')).toHaveValue('18082');
+  await expect(page.getByLabel('Porta *')).toHaveValue(String(SIM_PORT));
 });
 
 test('a refused sign-in shows the fixed text and resets the form', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const SIM = 'http://127.0.0.1:18082';
+import { SIM } from './support/servers';
 
 test('the production build opens on the sign-in screen without talking to the ERP first', async ({
   page,
@@ -22,10 +21,10 @@ test('the production build opens on the sign-in screen without talking to the ER
   expect(errors).toEqual([]);
 });
 
-test("the browser's back on the sign-in screen keeps the app open", async ({ page }) => {
+test("the browser's back on the sign-in screen keeps the app open", async ({ page, baseURL }) => {
   await page.goto('/');
   await expect(page.getByLabel('Usuário')).toBeVisible();
   await page.goBack();
   await expect(page.getByLabel('Usuário')).toBeVisible();
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+  await expect(page).toHaveURL(`${baseURL}/`);
 });

@@ -1,7 +1,7 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
+import { SIM, SIM_PORT } from './servers';
 
-export const SIM = 'http://127.0.0.1:18082';
 const CODE = '246813579';
 const DB_FILE = '/appTrevano.db';
 
@@ -69,7 +69,7 @@ export async function openSync(page: Page, firstRun: boolean): Promise<void> {
     await dialog(page).getByRole('textbox', { name: 'Senha' }).fill(CODE);
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await page.getByLabel('Servidor *').fill('127.0.0.1');
-    await page.getByLabel('Porta *').fill('18082');
+    await page.getByLabel('Porta *').fill(String(SIM_PORT));
     await page.getByRole('button', { name: 'Salvar configurações' }).click();
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
