@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { groupThousands, roundDecimal } from '../app/utils/formats';
+import { groupThousands, roundDecimal } from './digits';
 
 /**
  * The text of one field, owned by a store or a page. A field bound to it shows

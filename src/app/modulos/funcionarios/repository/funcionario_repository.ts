@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
+import { lerListaSync } from '../../../utils/lista_sync';
 import { firstMatchingDigest, isNoPassword } from '../../../utils/password_digest';
 import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { lerListaSync } from '../../sincronismo/helpers/lista_sync';
 import { FuncionarioModel } from '../models/funcionario_model';
 
 const PATH_SYNC_FUNCIONARIO = 'Trevano/GetSyncFuncionario/';

@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { baixarLista } from '../../sincronismo/helpers/lista_sync';
+import { baixarLista } from '../../../utils/lista_sync';
 import { ProdutoOpcoesAdModel } from '../models/produto_opcoes_ad_model';
 import { ProdutoOpcoesModel } from '../models/produto_opcoes_model';
 

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../../../platform/sqlite';
-import { LeitorCampos, type Mapa, rotuloRegistro } from '../../produtos/models/leitor_campos';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 
 /** One sub-option of the catalogue; a row of "produtosubopcoes". Its price is the one a sub-add-on line carries. */
 export class ProdutoSubOpcoesModel {

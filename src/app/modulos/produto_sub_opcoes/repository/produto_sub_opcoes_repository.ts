@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { baixarLista } from '../../sincronismo/helpers/lista_sync';
+import { baixarLista } from '../../../utils/lista_sync';
 import { ProdutoSubOpcoesAdModel } from '../models/produto_sub_opcoes_ad_model';
 import { ProdutoSubOpcoesModel } from '../models/produto_sub_opcoes_model';
 

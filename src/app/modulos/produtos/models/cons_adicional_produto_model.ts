@@ -1,6 +1,6 @@
 import { real } from '../../../utils/json_writer';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 import type { ConsSubAdicionalProdutoModel } from './cons_sub_adicional_produto_model';
-import { LeitorCampos, type Mapa, rotuloRegistro } from './leitor_campos';
 
 export interface ConsAdicionalProdutoCampos {
   CODIGO: string;

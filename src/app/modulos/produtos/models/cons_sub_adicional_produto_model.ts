@@ -1,5 +1,5 @@
 import { real } from '../../../utils/json_writer';
-import { LeitorCampos, type Mapa, rotuloRegistro } from './leitor_campos';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 
 export interface ConsSubAdicionalProdutoCampos {
   CODIGO: string;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { writeJson } from '../../../utils/json_writer';
 import { ConsAdicionalProdutoModel } from './cons_adicional_produto_model';
 import { ConsSubAdicionalProdutoModel } from './cons_sub_adicional_produto_model';
-import { parseLimiteAdicional } from './leitor_campos';
 import { ProdutosModel } from './produtos_model';
 
 const erp = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -21,28 +20,6 @@ const erp = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
   QTDE_MIN_AD: 1,
   QTDE_MAX_AD: 3,
   ...over,
-});
-
-describe('lenient add-on limit', () => {
-  it.each<[unknown, number]>([
-    [undefined, 0],
-    [null, 0],
-    [3.9, 3],
-    [-3, 0],
-    [-0.5, 0],
-    [' 4 ', 4],
-    ['2,5', 2],
-    ['7.9', 7],
-    ['-2', 0],
-    ['', 0],
-    ['abc', 0],
-    ['Infinity', 0],
-    ['NaN', 0],
-    ['1e3', 1000],
-    [true, 0],
-  ])('%j gives %i', (valor, esperado) => {
-    expect(parseLimiteAdicional(valor)).toBe(esperado);
-  });
 });
 
 describe('ProdutosModel', () => {

@@ -1,7 +1,7 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { real } from '../../../utils/json_writer';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 import type { ConsAdicionalProdutoModel } from './cons_adicional_produto_model';
-import { LeitorCampos, type Mapa, rotuloRegistro } from './leitor_campos';
 
 export interface ProdutosCampos {
   codBarras: string;

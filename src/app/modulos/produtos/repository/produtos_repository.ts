@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
+import { baixarLista } from '../../../utils/lista_sync';
 import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { baixarLista } from '../../sincronismo/helpers/lista_sync';
 import { ProdutosModel } from '../models/produtos_model';
 
 const somenteDigitos = /^[0-9]+$/;

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../../../platform/sqlite';
-import { LeitorCampos, type Mapa, rotuloRegistro } from '../../produtos/models/leitor_campos';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 
 export interface SetorCampos {
   codSetor: string;

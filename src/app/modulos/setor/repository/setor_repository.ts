@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
+import { baixarLista } from '../../../utils/lista_sync';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { baixarLista } from '../../sincronismo/helpers/lista_sync';
 import { SetorModel } from '../models/setor_model';
 
 /** Sectors: the ERP download and the local list. */

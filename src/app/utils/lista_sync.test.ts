@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../../utils/api_exception';
-import { errorText } from '../../../utils/error_text';
+import { ApiException } from './api_exception';
+import { errorText } from './error_text';
 import { lerListaSync } from './lista_sync';
 
 const caminho = 'Trevano/GetSyncProdutos/';

@@ -1,5 +1,5 @@
-import { AppException } from '../../../utils/error_text';
-import { Utils } from '../../../utils/utils';
+import { AppException } from './error_text';
+import { Utils } from './utils';
 
 /** One JSON object of an ERP download or one row of the local database. */
 export type Mapa = Record<string, unknown>;

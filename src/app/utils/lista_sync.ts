@@ -1,6 +1,6 @@
-import { type ApiClient, type JsonMap, jsonValueText } from '../../../utils/api_client';
-import { ApiException } from '../../../utils/api_exception';
-import { AppException } from '../../../utils/error_text';
+import { type ApiClient, type JsonMap, jsonValueText } from './api_client';
+import { ApiException } from './api_exception';
+import { AppException } from './error_text';
 
 function isJsonMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
