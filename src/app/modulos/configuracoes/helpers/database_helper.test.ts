@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SqlDatabase } from '../../../../platform/sqlite';
-import { FUNCIONARIO_COLUMNS } from '../../funcionarios/models/funcionario_columns';
+import { FUNCIONARIO_COLUMNS } from '../models/funcionario_columns';
 import { DataBaseHelper } from './database_helper';
 
 const tables = [

@@ -5,7 +5,7 @@ import {
   type SqlDatabase,
   type SqlExecutor,
 } from '../../../../platform/sqlite';
-import { FUNCIONARIO_COLUMNS } from '../../funcionarios/models/funcionario_columns';
+import { FUNCIONARIO_COLUMNS } from '../models/funcionario_columns';
 
 export const DATABASE_FILE = '/appTrevano.db';
 export const DATABASE_VERSION = 6;

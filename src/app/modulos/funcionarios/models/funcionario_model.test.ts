@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../../../utils/password_digest';
-import { FUNCIONARIO_COLUMNS } from './funcionario_columns';
+import { FUNCIONARIO_COLUMNS } from '../../configuracoes/models/funcionario_columns';
 import { FuncionarioModel } from './funcionario_model';
 
 describe('FuncionarioModel reading', () => {

@@ -1,6 +1,6 @@
 import { hashPassword, isNoPassword, isPasswordDigest } from '../../../utils/password_digest';
 import { FormatException, textOf } from '../../../utils/utils';
-import { FUNCIONARIO_COLUMNS } from './funcionario_columns';
+import { FUNCIONARIO_COLUMNS } from '../../configuracoes/models/funcionario_columns';
 
 type ColumnType = (typeof FUNCIONARIO_COLUMNS)[number]['type'];
 export type FuncionarioRow = Record<string, string | number | null>;

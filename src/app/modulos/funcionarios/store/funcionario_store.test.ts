@@ -4,7 +4,7 @@ import { createHttpClient } from '../../../../platform/http/http_client';
 import { setUpSim } from '../../../../test_support/sim';
 import { verifyPassword } from '../../../utils/password_digest';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { FUNCIONARIO_COLUMNS } from '../models/funcionario_columns';
+import { FUNCIONARIO_COLUMNS } from '../../configuracoes/models/funcionario_columns';
 import { FuncionarioModel } from '../models/funcionario_model';
 import { FuncionarioRepository } from '../repository/funcionario_repository';
 import { FuncionarioStore } from './funcionario_store';

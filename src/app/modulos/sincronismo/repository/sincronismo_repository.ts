@@ -1,6 +1,6 @@
 import type { SqlExecutor, SqlValue } from '../../../../platform/sqlite';
 import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { FUNCIONARIO_COLUMNS } from '../../funcionarios/models/funcionario_columns';
+import { FUNCIONARIO_COLUMNS } from '../../configuracoes/models/funcionario_columns';
 import type { FuncionarioModel } from '../../funcionarios/models/funcionario_model';
 import { ProdutoOpcoesAdModel } from '../../produto_opcoes/models/produto_opcoes_ad_model';
 import { ProdutoOpcoesModel } from '../../produto_opcoes/models/produto_opcoes_model';

@@ -1,6 +1,10 @@
 export type FuncionarioColumnType = 'INTEGER' | 'REAL' | 'TEXT';
 
-/** The columns of the local table `funcionario`, in declaration order: the ERP's keys of one operator. */
+/**
+ * The columns of the local table `funcionario`, in declaration order: the ERP's keys of one operator. Part of the
+ * schema that `DataBaseHelper` creates, kept here so the operator model reads its fields by the same list
+ * without the database owner depending on the operators' folder.
+ */
 export const FUNCIONARIO_COLUMNS: readonly { name: string; type: FuncionarioColumnType }[] = [
   { name: 'COD_FUNC', type: 'INTEGER' },
   { name: 'ID_FUNCIONARIO', type: 'INTEGER' },
