@@ -9,13 +9,14 @@ import { SetorRepository } from '../src/app/modulos/setor/repository/setor_repos
 import { SincronismoRunner } from '../src/app/modulos/sincronismo/helpers/sincronismo_runner';
 import { SincronismoRepository } from '../src/app/modulos/sincronismo/repository/sincronismo_repository';
 import { SincronismoStore } from '../src/app/modulos/sincronismo/store/sincronismo_store';
+import { URL_SERVIDOR_KEY } from '../src/app/utils/api_client';
 import { createHttpClient } from '../src/platform/http/http_client';
 import { preferences } from '../src/platform/preferences';
 
 export async function benchRepositories() {
   const simUrl = new URLSearchParams(location.search).get('sim');
   if (!simUrl) throw new Error('missing ?sim=');
-  preferences.setString('url_servidor', simUrl);
+  preferences.setString(URL_SERVIDOR_KEY, simUrl);
   const helper = DataBaseHelper.instance;
   const db = await helper.database;
   const http = createHttpClient();

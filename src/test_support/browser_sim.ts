@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { commands } from 'vitest/browser';
 import type { Fault, SimRequest } from '../../tools/erp-sim/sim.mjs';
+import { URL_SERVIDOR_KEY } from '../app/utils/api_client';
 import { preferences } from '../platform/preferences';
 
 declare module 'vitest/browser' {
@@ -52,7 +53,7 @@ export function setUpBrowserSim(size?: Record<string, number>): () => BrowserSim
   });
   beforeEach(async () => {
     await control('reset', {});
-    preferences.setString('url_servidor', current().baseUrl);
+    preferences.setString(URL_SERVIDOR_KEY, current().baseUrl);
   });
   const current = () => {
     if (!sim) throw new Error('the simulator runs only while a test of its scope does');

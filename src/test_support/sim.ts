@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type RunningSim, startSim } from '../../tools/erp-sim/sim.mjs';
+import { URL_SERVIDOR_KEY } from '../app/utils/api_client';
 import { preferences } from '../platform/preferences';
 
 /**
@@ -19,7 +20,7 @@ export function setUpSim(opts: { setUrl?: boolean } = {}): () => RunningSim {
   afterAll(() => sim?.close());
   beforeEach(() => {
     current().reset();
-    if (opts.setUrl !== false) preferences.setString('url_servidor', current().baseUrl);
+    if (opts.setUrl !== false) preferences.setString(URL_SERVIDOR_KEY, current().baseUrl);
   });
   return current;
 }

@@ -152,14 +152,18 @@ describe('ApiClient', () => {
     ]);
   });
 
-  it('raises a short connect time-out to 30 s and keeps the client send and receive time-outs', async () => {
+  it('waits past a short connect time-out of its client, and leaves the client as it was given', async () => {
+    const slowServer = await startTestServer(async (_req, res) => {
+      await new Promise((r) => setTimeout(r, 300));
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"ok":1}');
+    });
     const http = createHttpClient();
-    http.options.connectTimeoutMs = 1_000;
-    http.options.sendTimeoutMs = 150;
-    const slow = new ApiClient(http);
-    current = json(200, '{}');
-    await slow.getCustom('Trevano/X/', {});
-    expect(http.options).toEqual({ connectTimeoutMs: 30_000, sendTimeoutMs: 150, receiveTimeoutMs: 30_000 });
+    http.options.connectTimeoutMs = 100;
+    preferences.setString('url_servidor', slowServer.url);
+    const reply = await new ApiClient(http).getObject('Trevano/X/').finally(() => slowServer.close());
+    expect(reply).toEqual({ ok: 1 });
+    expect(http.options).toEqual({ connectTimeoutMs: 100, sendTimeoutMs: 30_000, receiveTimeoutMs: 30_000 });
   });
 
   it('reports a time-out, a refused connection and a missing base URL as Portuguese transport failures', async () => {

@@ -5,6 +5,9 @@ import { writeJson } from './json_writer';
 
 export type JsonMap = Record<string, unknown>;
 
+/** The preference that holds the ERP's base URL: the sign-in store writes it, every request reads it. */
+export const URL_SERVIDOR_KEY = 'url_servidor';
+
 const MIN_CONNECT_TIMEOUT_MS = 30_000;
 const UNKNOWN = 'Erro desconhecido';
 const HEADERS = { 'content-type': 'application/json' };
@@ -179,15 +182,14 @@ export class ApiClient {
     query?: Record<string, unknown>,
     body?: JsonMap,
   ): Promise<unknown> {
-    const options = this.client.options;
-    if (options.connectTimeoutMs === undefined || options.connectTimeoutMs < MIN_CONNECT_TIMEOUT_MS) {
-      options.connectTimeoutMs = MIN_CONNECT_TIMEOUT_MS;
-    }
-    const url = ((await preferences.getString('url_servidor')) ?? '') + path;
+    // The client may be shared with other repositories: the raised time-out is this request's only.
+    const connect = this.client.options.connectTimeoutMs;
+    const options = { connectTimeoutMs: Math.max(connect ?? 0, MIN_CONNECT_TIMEOUT_MS) };
+    const url = ((await preferences.getString(URL_SERVIDOR_KEY)) ?? '') + path;
     const reply =
       method === 'GET'
-        ? await this.client.get(url, { query, headers: HEADERS })
-        : await this.client.post(url, writeJson(body), { headers: HEADERS });
+        ? await this.client.get(url, { query, headers: HEADERS, options })
+        : await this.client.post(url, writeJson(body), { headers: HEADERS, options });
     if (reply.status !== 200) throw new ApiException(errorMessage(reply));
     return decode(reply.data);
   }

@@ -112,23 +112,28 @@ export class HttpClient {
 
   async get(
     url: string,
-    init: { query?: Record<string, unknown>; headers?: Record<string, string> } = {},
+    init: { query?: Record<string, unknown>; headers?: Record<string, string>; options?: HttpOptions } = {},
   ): Promise<HttpReply> {
     const target = parseUrl(url);
     for (const [key, value] of Object.entries(init.query ?? {})) {
       if (value !== undefined) target.searchParams.append(key, String(value));
     }
-    return this.send(target, { method: 'GET', headers: init.headers });
+    return this.send(target, { method: 'GET', headers: init.headers }, init.options);
   }
 
-  async post(url: string, body: string, init: { headers?: Record<string, string> } = {}): Promise<HttpReply> {
-    return this.send(parseUrl(url), { method: 'POST', headers: init.headers, body });
+  async post(
+    url: string,
+    body: string,
+    init: { headers?: Record<string, string>; options?: HttpOptions } = {},
+  ): Promise<HttpReply> {
+    return this.send(parseUrl(url), { method: 'POST', headers: init.headers, body }, init.options);
   }
 
-  private async send(url: URL, init: RequestInit): Promise<HttpReply> {
-    const connectMs = this.options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
-    const sendMs = this.options.sendTimeoutMs ?? DEFAULT_TIMEOUT_MS;
-    const receiveMs = this.options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+  /** `only` overrides the client's time-outs for this request alone. */
+  private async send(url: URL, init: RequestInit, only: HttpOptions = {}): Promise<HttpReply> {
+    const connectMs = only.connectTimeoutMs ?? this.options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const sendMs = only.sendTimeoutMs ?? this.options.sendTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const receiveMs = only.receiveTimeoutMs ?? this.options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     const controller = new AbortController();
     // A fetch that ignores its signal (a native bridge may) still ends when a timer fires.
     const aborted = new Promise<never>((_, reject) => {

@@ -1,13 +1,13 @@
 import { preferences } from '../../../../platform/preferences';
 import { TextController } from '../../../../platform/text_controller';
 import { urlDemonstracao } from '../../../config/app_config';
+import { URL_SERVIDOR_KEY } from '../../../utils/api_client';
 import { errorText } from '../../../utils/error_text';
 import { makeStore, storeToString } from '../../../utils/store';
 import { CONTEXTO_PADRAO, normalizarContexto } from '../../configuracoes/models/configuracoes_model';
 import type { ConfiguracaoRepository } from '../../configuracoes/repository/configuracao_repository';
 import type { LoginRepository } from '../repository/login_repository';
 
-export const PREF_URL_SERVIDOR = 'url_servidor';
 export const MSG_SENHA_OBRIGATORIA = 'Senha é obrigatória';
 
 /** The sign-in form, the sign-in itself, and the plain copies of the settings row the other screens read. */
@@ -84,7 +84,7 @@ export class _LoginStoreBase {
   }
 
   async _salvarUrlServidor(): Promise<void> {
-    preferences.setString(PREF_URL_SERVIDOR, await this._retornaUrlServidor());
+    preferences.setString(URL_SERVIDOR_KEY, await this._retornaUrlServidor());
   }
 
   async login(): Promise<void> {
