@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SqlDatabase } from '../../../../platform/sqlite';
+import { DatabaseError, type SqlDatabase, type SqlValue } from '../../../../platform/sqlite';
 import { FUNCIONARIO_COLUMNS } from '../models/funcionario_columns';
 import { DataBaseHelper } from './database_helper';
 
@@ -161,7 +161,7 @@ describe('DataBaseHelper', () => {
     const files: SqlDatabase[] = [];
     const helper = DataBaseHelper.forTesting(async (db) => {
       files.push(db);
-      // the first file lacks produtos, so the second migration's UPDATE fails after the first one ran
+      // the first file lacks produtos, so the second migration fails after the first one ran
       await db.execute('CREATE TABLE configuracoes (id INTEGER PRIMARY KEY, servidor TEXT)');
       await db.insert('configuracoes', { id: 1 });
       if (files.length > 1) await db.execute('CREATE TABLE produtos (codInteiro INTEGER PRIMARY KEY)');
@@ -180,6 +180,38 @@ describe('DataBaseHelper', () => {
     expect(db).toBe(files[1]);
     expect(await version(db)).toBe(6);
     expect(await db.query('configuracoes', { columns: ['usaFechamento'] })).toEqual([{ usaFechamento: 'S' }]);
+  });
+
+  it('stops at an ALTER failure other than an existing column, names it, and keeps the file at its version', async () => {
+    let file: SqlDatabase | undefined;
+    const helper = DataBaseHelper.forTesting(async (db) => {
+      file = db;
+      await olderFile(5, true)(db);
+      vi.spyOn(db as SqlDatabase & { close(): Promise<void> }, 'close').mockResolvedValue();
+      // the real engine, with the second ALTER failing as a full disk would make it fail
+      const transaction = db.transaction.bind(db);
+      vi.spyOn(db, 'transaction').mockImplementation((work) =>
+        transaction((tx) =>
+          work(
+            new Proxy(tx, {
+              get(target, prop) {
+                if (prop !== 'execute') return Reflect.get(target, prop).bind(target);
+                return (sql: string, args?: SqlValue[]) =>
+                  sql.startsWith('ALTER TABLE produtos ADD COLUMN qtdeMaxAd')
+                    ? Promise.reject(new DatabaseError('database or disk is full'))
+                    : target.execute(sql, args);
+              },
+            }),
+          ),
+        ),
+      );
+    });
+    await expect(helper.database).rejects.toThrow(
+      'Não foi possível atualizar o banco de dados local: a coluna qtdeMaxAd não pôde ser criada na tabela ' +
+        'produtos (database or disk is full).',
+    );
+    expect(await version(file!)).toBe(5);
+    expect((await columns(file!, 'produtos')).map(([name]) => name)).toEqual(['codInteiro', 'descricao']);
   });
 
   it('is one instance', () => {

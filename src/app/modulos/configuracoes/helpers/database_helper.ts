@@ -1,4 +1,5 @@
 import {
+  DatabaseError,
   type EngineDatabase,
   openMemoryDatabase,
   openWorkerDatabase,
@@ -125,7 +126,7 @@ export class DataBaseHelper {
   }
 
   async _adicionarCampoUsaFechamento(db: SqlExecutor): Promise<void> {
-    await ignoreFailure(db.execute("ALTER TABLE configuracoes ADD COLUMN usaFechamento TEXT DEFAULT 'S'"));
+    await adicionarColuna(db, 'configuracoes', "usaFechamento TEXT DEFAULT 'S'");
     await db.execute(
       "UPDATE configuracoes SET usaFechamento = 'S' WHERE usaFechamento IS NULL OR TRIM(usaFechamento) = ''",
     );
@@ -133,18 +134,28 @@ export class DataBaseHelper {
 
   async _adicionarCamposLimitesAdicionaisProduto(db: SqlExecutor): Promise<void> {
     for (const column of ['qtdeMinAd INTEGER DEFAULT 0', 'qtdeMaxAd INTEGER DEFAULT 0']) {
-      await ignoreFailure(db.execute(`ALTER TABLE produtos ADD COLUMN ${column}`));
+      await adicionarColuna(db, 'produtos', column);
     }
     await db.execute('UPDATE produtos SET qtdeMinAd = 0 WHERE qtdeMinAd IS NULL');
     await db.execute('UPDATE produtos SET qtdeMaxAd = 0 WHERE qtdeMaxAd IS NULL');
   }
 }
 
-/** An ALTER TABLE that fails (the column is already there) leaves the file as it was. */
-async function ignoreFailure(step: Promise<void>): Promise<void> {
+/**
+ * Adds a column that an older file may lack. The one failure expected is the column being there already; any
+ * other (a full disk, a locked or damaged file) stops the upgrade, whose transaction then rolls back, so the file
+ * keeps its version instead of being marked upgraded without the column.
+ */
+async function adicionarColuna(db: SqlExecutor, tabela: string, definicao: string): Promise<void> {
   try {
-    await step;
-  } catch {
-    // ignored by design
+    await db.execute(`ALTER TABLE ${tabela} ADD COLUMN ${definicao}`);
+  } catch (error) {
+    const texto = error instanceof Error ? error.message : String(error);
+    if (/duplicate column name/i.test(texto)) return;
+    const coluna = definicao.split(' ')[0];
+    throw new DatabaseError(
+      `Não foi possível atualizar o banco de dados local: a coluna ${coluna} não pôde ser criada na tabela ${tabela} (${texto}).`,
+      { cause: error },
+    );
   }
 }
