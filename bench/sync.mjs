@@ -19,7 +19,7 @@ try {
         .map(([t, n]) => `${t} ${n}`)
         .join(', ')}`,
       `  download + read:         ${ms(r.downloadMs)} (catalogue ${ms(r.catalogueMs)}, operators with password digests ${ms(r.operatorsMs)})`,
-      `  write (one transaction): ${ms(r.writeMs)} (of which, measured apart: rows built ${ms(r.buildMs)}, catalogue transaction ${ms(r.txMs)})`,
+      `  write (one transaction): ${ms(r.writeMs)} (of which, measured apart: rows built ${ms(r.buildMs)}, transaction ${ms(r.txMs)})`,
       `    per step: ${Object.entries(r.perTable)
         .map(([t, v]) => `${t} ${ms(v)}`)
         .join(', ')}`,

@@ -1,16 +1,12 @@
 // Bench page: one synchronisation from the simulator into the app's database file (worker + OPFS pool), timed
 // by phase, against the engine's floor for the same rows and against one insert and commit per row.
 
-import { ProdutoOpcoesAdModel } from '../src/app/modulos/produto_opcoes/models/produto_opcoes_ad_model';
-import { ProdutoOpcoesModel } from '../src/app/modulos/produto_opcoes/models/produto_opcoes_model';
-import { ProdutoSubOpcoesAdModel } from '../src/app/modulos/produto_sub_opcoes/models/produto_sub_opcoes_ad_model';
-import { ProdutoSubOpcoesModel } from '../src/app/modulos/produto_sub_opcoes/models/produto_sub_opcoes_model';
-import { ProdutosModel } from '../src/app/modulos/produtos/models/produtos_model';
-import { SetorModel } from '../src/app/modulos/setor/models/setor_model';
 import {
   type DadosSincronismo,
+  linhasSincronismo,
+  NOMES_TABELAS_SINCRONISMO,
   TABELAS_SINCRONISMO,
-} from '../src/app/modulos/sincronismo/repository/sincronismo_repository';
+} from '../src/app/modulos/sincronismo/models/tabelas_sincronismo';
 import type { SqlDatabase, SqlValue } from '../src/platform/sqlite';
 import { benchRepositories, reportResult } from './sync_setup';
 
@@ -25,7 +21,7 @@ async function count(db: SqlDatabase, table: string): Promise<number> {
 /** The same number of rows per table made by SQL alone, one value per column by its declared type. */
 async function floorWrite(db: SqlDatabase, counts: Record<string, number>): Promise<number> {
   const plans: string[] = [];
-  for (const table of TABELAS_SINCRONISMO) {
+  for (const table of NOMES_TABELAS_SINCRONISMO) {
     const n = counts[table]!;
     if (n === 0) continue;
     const info = await db.rawQuery(`PRAGMA table_info(${table})`);
@@ -44,7 +40,7 @@ async function floorWrite(db: SqlDatabase, counts: Record<string, number>): Prom
   }
   const started = now();
   await db.transaction(async (tx) => {
-    for (const table of TABELAS_SINCRONISMO) await tx.delete(table);
+    for (const table of NOMES_TABELAS_SINCRONISMO) await tx.delete(table);
     for (const sql of plans) await tx.execute(sql);
   });
   return now() - started;
@@ -52,18 +48,18 @@ async function floorWrite(db: SqlDatabase, counts: Record<string, number>): Prom
 
 /** Exactly the rows of the last write, saved aside and then put back by INSERT ... SELECT in one transaction. */
 async function copyFloor(db: SqlDatabase): Promise<number> {
-  for (const table of TABELAS_SINCRONISMO) {
+  for (const table of NOMES_TABELAS_SINCRONISMO) {
     await db.execute(`DROP TABLE IF EXISTS bench_copy_${table}`);
     await db.execute(`CREATE TABLE bench_copy_${table} AS SELECT * FROM ${table}`);
   }
   const started = now();
   await db.transaction(async (tx) => {
-    for (const table of TABELAS_SINCRONISMO) await tx.delete(table);
-    for (const table of TABELAS_SINCRONISMO)
+    for (const table of NOMES_TABELAS_SINCRONISMO) await tx.delete(table);
+    for (const table of NOMES_TABELAS_SINCRONISMO)
       await tx.execute(`INSERT INTO ${table} SELECT * FROM bench_copy_${table}`);
   });
   const ms = now() - started;
-  for (const table of TABELAS_SINCRONISMO) await db.execute(`DROP TABLE bench_copy_${table}`);
+  for (const table of NOMES_TABELAS_SINCRONISMO) await db.execute(`DROP TABLE bench_copy_${table}`);
   return ms;
 }
 
@@ -91,31 +87,23 @@ async function main() {
   await sincronismo.substituirTudo(dados as DadosSincronismo);
   const writeMs = now() - started;
   const counts: Record<string, number> = {};
-  for (const t of TABELAS_SINCRONISMO) counts[t] = await count(db, t);
+  for (const t of NOMES_TABELAS_SINCRONISMO) counts[t] = await count(db, t);
   const rows = Object.values(counts).reduce((a, b) => a + b, 0);
 
   // 2b. where the write's time goes: building the rows, then the transaction alone
-  const d = dados as DadosSincronismo;
   started = now();
-  const built: [string, readonly string[], SqlValue[][]][] = [
-    ['setor', SetorModel.columns, d.setores.map((m) => m.toRow())],
-    ['produtos', ProdutosModel.columns, d.produtos.map((m) => m.toRow())],
-    ['produtoopcoes', ProdutoOpcoesModel.columns, d.opcoes.map((m) => m.toRow())],
-    ['produtoopcoesad', ProdutoOpcoesAdModel.columns, d.opcoesAd.map((m) => m.toRow())],
-    ['produtosubopcoes', ProdutoSubOpcoesModel.columns, d.subOpcoes.map((m) => m.toRow())],
-    ['produtosubopcoesad', ProdutoSubOpcoesAdModel.columns, d.subOpcoesAd.map((m) => m.toRow())],
-  ];
+  const built = linhasSincronismo(dados as DadosSincronismo);
   const buildMs = now() - started;
   started = now();
   const perTable: Record<string, number> = {};
   await db.transaction(async (tx) => {
     let t0 = now();
-    for (const table of TABELAS_SINCRONISMO) if (table !== 'funcionario') await tx.delete(table);
+    for (const table of NOMES_TABELAS_SINCRONISMO) await tx.delete(table);
     perTable.delete = now() - t0;
-    for (const [table, cols, rows] of built) {
+    for (const { tabela, colunas, linhas } of built) {
       t0 = now();
-      await tx.batchInsert(table, [...cols], rows, { onConflict: 'ignore' });
-      perTable[table] = now() - t0;
+      await tx.batchInsert(tabela, colunas, linhas, { onConflict: 'ignore' });
+      perTable[tabela] = now() - t0;
     }
   });
   const txMs = now() - started;
@@ -127,17 +115,17 @@ async function main() {
   const copyFloorMs = await copyFloor(db);
 
   // 3c. diagnosis: the same link rows with and without accents, into a scratch table of the same columns
-  const linkRows = built.find(([t]) => t === 'produtoopcoesad')![2];
+  const linkRows = built.find((t) => t.tabela === 'produtoopcoesad')!.linhas;
   const folded = linkRows.map((r) =>
     r.map((v) => (typeof v === 'string' ? v.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : v)),
   );
   const scratchInsert = async (rows: SqlValue[][]) => {
     await db.execute('DROP TABLE IF EXISTS bench_scratch');
     await db.execute(
-      `CREATE TABLE bench_scratch AS SELECT ${ProdutoOpcoesAdModel.columns.join(', ')} FROM produtoopcoesad WHERE 0`,
+      `CREATE TABLE bench_scratch AS SELECT ${TABELAS_SINCRONISMO.opcoesAd.colunas.join(', ')} FROM produtoopcoesad WHERE 0`,
     );
     const t0 = now();
-    await db.batchInsert('bench_scratch', [...ProdutoOpcoesAdModel.columns], rows);
+    await db.batchInsert('bench_scratch', [...TABELAS_SINCRONISMO.opcoesAd.colunas], rows);
     return now() - t0;
   };
   const accentedMs = await scratchInsert(linkRows);

@@ -1,20 +1,16 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
+import {
+  NOMES_TABELAS_SINCRONISMO,
+  TABELAS_SINCRONISMO,
+} from '../../src/app/modulos/sincronismo/models/tabelas_sincronismo';
 import { SIM, SIM_PORT } from './servers';
 
 const CODE = '246813579';
 const DB_FILE = '/appTrevano.db';
 
-export const TABLES = [
-  'produtos',
-  'produtoopcoes',
-  'produtoopcoesad',
-  'produtosubopcoes',
-  'produtosubopcoesad',
-  'setor',
-  'funcionario',
-] as const;
-export type Counts = Record<(typeof TABLES)[number], number>;
+/** Rows per synchronised table. */
+export type Counts = Record<string, number>;
 
 function digest(clear: string): string {
   const salt = randomBytes(16);
@@ -33,18 +29,14 @@ export async function sim(method: string, path: string, body?: unknown): Promise
   return text === '' ? null : JSON.parse(text);
 }
 
-/** What the simulator would put into each table (keys are unique in its seed). */
+/** What the simulator would put into each table: the length of its download (keys are unique in its seed). */
 export async function simCounts(): Promise<Counts> {
-  const s = (await sim('GET', '/__sim/state')) as Record<string, unknown[]>;
-  return {
-    produtos: s.produtos.length,
-    produtoopcoes: s.opcaoProd.length,
-    produtoopcoesad: s.opcaoProdutos.length,
-    produtosubopcoes: s.subOpcaoProd.length,
-    produtosubopcoesad: s.subOpcaoProdutos.length,
-    setor: s.setores.length,
-    funcionario: s.operators.length,
-  };
+  const { context } = (await sim('GET', '/__sim/health')) as { context: string };
+  const counts: Counts = {};
+  for (const { tabela, caminho } of Object.values(TABELAS_SINCRONISMO)) {
+    counts[tabela] = ((await sim('GET', `/${context}/${caminho}`)) as unknown[]).length;
+  }
+  return counts;
 }
 
 /** This run's deployment configuration, with an access code of its own, and the probe page below. */
@@ -142,7 +134,7 @@ export async function readLocal(
       worker.terminate();
       return { counts, byBarcode };
     },
-    { workerUrl, file: DB_FILE, tables: [...TABLES], barcode },
+    { workerUrl, file: DB_FILE, tables: [...NOMES_TABELAS_SINCRONISMO], barcode },
   );
   await probe.close();
   return {

@@ -1,3 +1,4 @@
+import type { SqlValue } from '../../platform/sqlite';
 import { type ApiClient, type JsonMap, jsonValueText } from './api_client';
 import { ApiException } from './api_exception';
 import { AppException } from './error_text';
@@ -30,12 +31,49 @@ export function lerListaSync(resposta: unknown, caminho: string): JsonMap[] {
   throw new AppException(`Resposta inesperada de ${caminho}: o servidor não enviou uma lista.`);
 }
 
+/**
+ * One local table that the synchronisation fills from one ERP download. Each table is described once, beside its
+ * record; the download, the write of a run and the tests' table lists all read this description.
+ */
+export interface TabelaSincronizada<T> {
+  /** The local table. */
+  readonly tabela: string;
+  /** The ERP's download, relative to the base URL. */
+  readonly caminho: string;
+  /** The columns the batch insert writes, in the order of `linha`. */
+  readonly colunas: readonly string[];
+  /** One object of the download as a record; a value it cannot read fails the download. */
+  ler(mapa: JsonMap): T | Promise<T>;
+  /** The record's values for the batch insert. */
+  linha(registro: T): SqlValue[];
+}
+
+/** A table whose record class reads the download (`fromMap`) and gives the row (`toRow`, in `columns` order). */
+export function tabelaDoModelo<T extends { toRow(): SqlValue[] }>(
+  tabela: string,
+  caminho: string,
+  modelo: { readonly columns: readonly string[]; fromMap(mapa: JsonMap): T },
+): TabelaSincronizada<T> {
+  return {
+    tabela,
+    caminho,
+    colunas: modelo.columns,
+    ler: (mapa) => modelo.fromMap(mapa),
+    linha: (registro) => registro.toRow(),
+  };
+}
+
 /** Downloads one list and reads every element into a record; any failure fails the whole download. */
 export async function baixarLista<T>(
   api: ApiClient,
   caminho: string,
-  ler: (map: JsonMap) => T,
+  ler: (map: JsonMap) => T | Promise<T>,
 ): Promise<T[]> {
   const lista = lerListaSync(await api.getCustom(caminho, {}), caminho);
-  return lista.map(ler);
+  return Promise.all(lista.map(ler));
+}
+
+/** The records of one synchronised table as the ERP holds them now. */
+export function baixarTabela<T>(api: ApiClient, tabela: TabelaSincronizada<T>): Promise<T[]> {
+  return baixarLista(api, tabela.caminho, (mapa) => tabela.ler(mapa));
 }

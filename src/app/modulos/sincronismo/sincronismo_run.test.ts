@@ -10,7 +10,8 @@ import { ProdutoSubOpcoesRepository } from '../produto_sub_opcoes/repository/pro
 import { ProdutosRepository } from '../produtos/repository/produtos_repository';
 import { SetorRepository } from '../setor/repository/setor_repository';
 import { SincronismoRunner } from './helpers/sincronismo_runner';
-import { SincronismoRepository, TABELAS_SINCRONISMO } from './repository/sincronismo_repository';
+import { NOMES_TABELAS_SINCRONISMO, TABELAS_SINCRONISMO } from './models/tabelas_sincronismo';
+import { SincronismoRepository } from './repository/sincronismo_repository';
 import { MENSAGEM_SUCESSO, SincronismoStore } from './store/sincronismo_store';
 
 type Lista = Record<string, unknown>[];
@@ -35,22 +36,18 @@ function montar(helper: DataBaseHelper = DataBaseHelper.forTesting()) {
 async function contagens(helper: DataBaseHelper): Promise<Record<string, number>> {
   const db = await helper.database;
   const out: Record<string, number> = {};
-  for (const t of TABELAS_SINCRONISMO)
+  for (const t of NOMES_TABELAS_SINCRONISMO)
     out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
   return out;
 }
 
-function esperadas(): Record<string, number> {
-  const s = sim().state as Record<string, Lista>;
-  return {
-    produtos: s.produtos.length,
-    produtoopcoes: s.opcaoProd.length,
-    produtoopcoesad: s.opcaoProdutos.length,
-    produtosubopcoes: s.subOpcaoProd.length,
-    produtosubopcoesad: s.subOpcaoProdutos.length,
-    setor: s.setores.length,
-    funcionario: s.operators.length,
-  };
+/** What the simulator serves for each table's download (keys are unique in its seed). */
+async function esperadas(): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const t of Object.values(TABELAS_SINCRONISMO)) {
+    out[t.tabela] = ((await (await fetch(sim().baseUrl + t.caminho)).json()) as Lista).length;
+  }
+  return out;
 }
 
 /** `target` with some of its methods replaced. */
@@ -69,7 +66,7 @@ describe('synchronisation against the simulator', () => {
     const { helper, store, produtos, funcionarios } = montar();
     await store.sincronizar();
     expect([store.sError, store.sMessageOk]).toEqual(['', MENSAGEM_SUCESSO]);
-    expect(await contagens(helper)).toEqual(esperadas());
+    expect(await contagens(helper)).toEqual(await esperadas());
 
     const seeded = (sim().state.produtos as Lista)[0];
     const [achado] = await produtos.getProdutosLocal(0, seeded.COD_BARRAS as string);

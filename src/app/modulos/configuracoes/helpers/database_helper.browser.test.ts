@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openWorkerDatabase, type WorkerDatabase } from '../../../../platform/sqlite';
+import { NOMES_TABELAS_SINCRONISMO } from '../../sincronismo/models/tabelas_sincronismo';
 import { DataBaseHelper } from './database_helper';
 
 // files of their own in the pool, so the app's database is never touched
@@ -42,16 +43,7 @@ describe('opening real database files', () => {
     const tables = await db.rawQuery(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
     );
-    expect(tables.map((t) => t.name)).toEqual([
-      'configuracoes',
-      'produtos',
-      'produtoopcoes',
-      'produtoopcoesad',
-      'produtosubopcoes',
-      'produtosubopcoesad',
-      'setor',
-      'funcionario',
-    ]);
+    expect(tables.map((t) => t.name)).toEqual(['configuracoes', ...NOMES_TABELAS_SINCRONISMO]);
     await closeAll();
     expect(await (await raw()).rawQuery('PRAGMA user_version')).toEqual([{ user_version: 6 }]);
   });

@@ -1,18 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DatabaseError, type SqlDatabase, type SqlValue } from '../../../../platform/sqlite';
+import { NOMES_TABELAS_SINCRONISMO, TABELAS_SINCRONISMO } from '../../sincronismo/models/tabelas_sincronismo';
 import { FUNCIONARIO_COLUMNS } from '../models/funcionario_columns';
 import { DataBaseHelper } from './database_helper';
 
-const tables = [
-  'configuracoes',
-  'produtos',
-  'produtoopcoes',
-  'produtoopcoesad',
-  'produtosubopcoes',
-  'produtosubopcoesad',
-  'setor',
-  'funcionario',
-];
+const tables = ['configuracoes', ...NOMES_TABELAS_SINCRONISMO];
 
 async function version(db: SqlDatabase) {
   return (await db.rawQuery('PRAGMA user_version'))[0]!.user_version;
@@ -79,6 +71,11 @@ describe('DataBaseHelper', () => {
     expect(funcionario[0]).toEqual(['COD_FUNC', 'INTEGER', null, 1]);
     const sql = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'produtoopcoesad'");
     expect(sql[0]!.sql).toMatch(/id INTEGER PRIMARY KEY AUTOINCREMENT/);
+    // the synchronisation writes every column of its tables but the generated row ids
+    for (const { tabela, colunas } of Object.values(TABELAS_SINCRONISMO)) {
+      const declared = (await columns(db, tabela)).map(([name]) => name).filter((name) => name !== 'id');
+      expect([tabela, ...colunas]).toEqual([tabela, ...declared]);
+    }
   });
 
   it('keeps a search-type text in the INTEGER column tpPesquisa', async () => {

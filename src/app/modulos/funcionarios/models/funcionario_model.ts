@@ -1,3 +1,4 @@
+import type { TabelaSincronizada } from '../../../utils/lista_sync';
 import { hashPassword, isNoPassword, isPasswordDigest } from '../../../utils/password_digest';
 import { FormatException, textOf } from '../../../utils/utils';
 import { FUNCIONARIO_COLUMNS } from '../../configuracoes/models/funcionario_columns';
@@ -174,3 +175,13 @@ export class FuncionarioModel {
     return `FuncionarioModel(COD_FUNC: ${this.COD_FUNC}, USUARIO: ${this.USUARIO ?? 'null'})`;
   }
 }
+
+/** Table "funcionario" (operators) as the synchronisation fills it: the passwords are hashed as the list is read. */
+export const TABELA_FUNCIONARIO: TabelaSincronizada<FuncionarioModel> = {
+  tabela: 'funcionario',
+  caminho: 'Trevano/GetSyncFuncionario/',
+  colunas: FUNCIONARIO_COLUMNS.map((c) => c.name),
+  ler: (mapa) => FuncionarioModel.fromErp(mapa),
+  // toJson gives the columns in table order
+  linha: (registro) => Object.values(registro.toJson()),
+};

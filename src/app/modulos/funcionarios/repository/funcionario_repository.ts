@@ -1,11 +1,9 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { lerListaSync } from '../../../utils/lista_sync';
+import { baixarTabela } from '../../../utils/lista_sync';
 import { firstMatchingDigest, isNoPassword } from '../../../utils/password_digest';
 import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { FuncionarioModel } from '../models/funcionario_model';
-
-const PATH_SYNC_FUNCIONARIO = 'Trevano/GetSyncFuncionario/';
+import { FuncionarioModel, TABELA_FUNCIONARIO } from '../models/funcionario_model';
 
 /** The operators: the ERP's list and the local table `funcionario` that the synchronisation fills. */
 export class FuncionarioRepository {
@@ -25,10 +23,9 @@ export class FuncionarioRepository {
    */
   async getSyncFuncionario(opts: { estrito?: boolean } = {}): Promise<FuncionarioModel[]> {
     // The synchronisation reads strictly: a refusal must not pass for an empty operator list.
-    const maps = opts.estrito
-      ? lerListaSync(await this.api.getCustom(PATH_SYNC_FUNCIONARIO, {}), PATH_SYNC_FUNCIONARIO)
-      : await this.api.getList(PATH_SYNC_FUNCIONARIO);
-    return Promise.all(maps.map((map) => FuncionarioModel.fromErp(map)));
+    if (opts.estrito) return baixarTabela(this.api, TABELA_FUNCIONARIO);
+    const maps = await this.api.getList(TABELA_FUNCIONARIO.caminho);
+    return Promise.all(maps.map((map) => TABELA_FUNCIONARIO.ler(map)));
   }
 
   /** The local operator with the lowest COD_FUNC whose stored digest matches `senha` exactly, or null. */

@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
+import { tabelaDoModelo } from '../../../utils/lista_sync';
 
 /** One link of a product to an option, with the option's price for that product; a row of "produtoopcoesad". */
 export class ProdutoOpcoesAdModel {
@@ -67,3 +68,10 @@ export class ProdutoOpcoesAdModel {
     ];
   }
 }
+
+/** Table "produtoopcoesad" (links of products to options) as the synchronisation fills it. */
+export const TABELA_PRODUTO_OPCOES_AD = tabelaDoModelo(
+  'produtoopcoesad',
+  'Trevano/GetSyncOpcaoProdutos/',
+  ProdutoOpcoesAdModel,
+);

@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
+import { tabelaDoModelo } from '../../../utils/lista_sync';
 
 /** One option (add-on) of the catalogue; a row of "produtoopcoes". */
 export class ProdutoOpcoesModel {
@@ -46,3 +47,10 @@ export class ProdutoOpcoesModel {
     return [this.codigo, this.descricao, this.valor, this.possuiSubopcoes, this.portaImpressora];
   }
 }
+
+/** Table "produtoopcoes" (options) as the synchronisation fills it. */
+export const TABELA_PRODUTO_OPCOES = tabelaDoModelo(
+  'produtoopcoes',
+  'Trevano/GetSyncOpcaoProd/',
+  ProdutoOpcoesModel,
+);

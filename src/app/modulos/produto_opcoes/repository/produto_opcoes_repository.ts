@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { baixarLista } from '../../../utils/lista_sync';
-import { ProdutoOpcoesAdModel } from '../models/produto_opcoes_ad_model';
-import { ProdutoOpcoesModel } from '../models/produto_opcoes_model';
+import { baixarTabela } from '../../../utils/lista_sync';
+import { type ProdutoOpcoesAdModel, TABELA_PRODUTO_OPCOES_AD } from '../models/produto_opcoes_ad_model';
+import { type ProdutoOpcoesModel, TABELA_PRODUTO_OPCOES } from '../models/produto_opcoes_model';
 
 /** Downloads of the options and of their links to products. */
 export class ProdutoOpcoesRepository {
@@ -13,10 +13,10 @@ export class ProdutoOpcoesRepository {
   }
 
   getSyncOpcaoProd(): Promise<ProdutoOpcoesModel[]> {
-    return baixarLista(this.api, 'Trevano/GetSyncOpcaoProd/', (m) => ProdutoOpcoesModel.fromMap(m));
+    return baixarTabela(this.api, TABELA_PRODUTO_OPCOES);
   }
 
   getSyncOpcaoProdutos(): Promise<ProdutoOpcoesAdModel[]> {
-    return baixarLista(this.api, 'Trevano/GetSyncOpcaoProdutos/', (m) => ProdutoOpcoesAdModel.fromMap(m));
+    return baixarTabela(this.api, TABELA_PRODUTO_OPCOES_AD);
   }
 }

@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
+import { tabelaDoModelo } from '../../../utils/lista_sync';
 
 /** One link of an option to a sub-option; a row of "produtosubopcoesad". */
 export class ProdutoSubOpcoesAdModel {
@@ -49,3 +50,10 @@ export class ProdutoSubOpcoesAdModel {
     return [this.codSubopcaoProd, this.codOpcaoProd, this.descricaoOpcao, this.descricaoSubopcao, this.valor];
   }
 }
+
+/** Table "produtosubopcoesad" (links of options to sub-options) as the synchronisation fills it. */
+export const TABELA_PRODUTO_SUB_OPCOES_AD = tabelaDoModelo(
+  'produtosubopcoesad',
+  'Trevano/GetSyncSubOpcaoProdutos/',
+  ProdutoSubOpcoesAdModel,
+);

@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
+import { tabelaDoModelo } from '../../../utils/lista_sync';
 
 /** One sub-option of the catalogue; a row of "produtosubopcoes". Its price is the one a sub-add-on line carries. */
 export class ProdutoSubOpcoesModel {
@@ -29,3 +30,10 @@ export class ProdutoSubOpcoesModel {
     return [this.codigo, this.descricao, this.valor];
   }
 }
+
+/** Table "produtosubopcoes" (sub-options) as the synchronisation fills it. */
+export const TABELA_PRODUTO_SUB_OPCOES = tabelaDoModelo(
+  'produtosubopcoes',
+  'Trevano/GetSyncSubOpcaoProd/',
+  ProdutoSubOpcoesModel,
+);

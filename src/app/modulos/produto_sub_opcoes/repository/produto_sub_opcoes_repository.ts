@@ -1,8 +1,11 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { baixarLista } from '../../../utils/lista_sync';
-import { ProdutoSubOpcoesAdModel } from '../models/produto_sub_opcoes_ad_model';
-import { ProdutoSubOpcoesModel } from '../models/produto_sub_opcoes_model';
+import { baixarTabela } from '../../../utils/lista_sync';
+import {
+  type ProdutoSubOpcoesAdModel,
+  TABELA_PRODUTO_SUB_OPCOES_AD,
+} from '../models/produto_sub_opcoes_ad_model';
+import { type ProdutoSubOpcoesModel, TABELA_PRODUTO_SUB_OPCOES } from '../models/produto_sub_opcoes_model';
 
 /** Downloads of the sub-options and of their links to options. */
 export class ProdutoSubOpcoesRepository {
@@ -13,12 +16,10 @@ export class ProdutoSubOpcoesRepository {
   }
 
   getSyncSubOpcaoProd(): Promise<ProdutoSubOpcoesModel[]> {
-    return baixarLista(this.api, 'Trevano/GetSyncSubOpcaoProd/', (m) => ProdutoSubOpcoesModel.fromMap(m));
+    return baixarTabela(this.api, TABELA_PRODUTO_SUB_OPCOES);
   }
 
   getSyncSubOpcaoProdutos(): Promise<ProdutoSubOpcoesAdModel[]> {
-    return baixarLista(this.api, 'Trevano/GetSyncSubOpcaoProdutos/', (m) =>
-      ProdutoSubOpcoesAdModel.fromMap(m),
-    );
+    return baixarTabela(this.api, TABELA_PRODUTO_SUB_OPCOES_AD);
   }
 }

@@ -1,6 +1,7 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { real } from '../../../utils/json_writer';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
+import { tabelaDoModelo } from '../../../utils/lista_sync';
 import type { ConsAdicionalProdutoModel } from './cons_adicional_produto_model';
 
 export interface ProdutosCampos {
@@ -189,3 +190,6 @@ export class ProdutosModel {
     ];
   }
 }
+
+/** Table "produtos" (products) as the synchronisation fills it. */
+export const TABELA_PRODUTOS = tabelaDoModelo('produtos', 'Trevano/GetSyncProdutos/', ProdutosModel);

@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { baixarLista } from '../../../utils/lista_sync';
+import { baixarTabela } from '../../../utils/lista_sync';
 import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { ProdutosModel } from '../models/produtos_model';
+import { ProdutosModel, TABELA_PRODUTOS } from '../models/produtos_model';
 
 const somenteDigitos = /^[0-9]+$/;
 
@@ -53,6 +53,6 @@ export class ProdutosRepository {
 
   /** The ERP's product list, every object read before anything is written. */
   getSyncProdutos(): Promise<ProdutosModel[]> {
-    return baixarLista(this.api, 'Trevano/GetSyncProdutos/', (m) => ProdutosModel.fromMap(m));
+    return baixarTabela(this.api, TABELA_PRODUTOS);
   }
 }

@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
+import { tabelaDoModelo } from '../../../utils/lista_sync';
 
 export interface SetorCampos {
   codSetor: string;
@@ -136,3 +137,6 @@ export class SetorModel implements SetorCampos {
     return `SetorModel(${this.codSetor}, ${this.nomeSetor})`;
   }
 }
+
+/** Table "setor" (sectors) as the synchronisation fills it. */
+export const TABELA_SETOR = tabelaDoModelo('setor', 'Trevano/GetSyncSetor/', SetorModel);

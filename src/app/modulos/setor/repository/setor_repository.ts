@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient } from '../../../utils/api_client';
-import { baixarLista } from '../../../utils/lista_sync';
+import { baixarTabela } from '../../../utils/lista_sync';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
-import { SetorModel } from '../models/setor_model';
+import { SetorModel, TABELA_SETOR } from '../models/setor_model';
 
 /** Sectors: the ERP download and the local list. */
 export class SetorRepository {
@@ -24,6 +24,6 @@ export class SetorRepository {
 
   /** The ERP's sector list, every object read before anything is written. */
   getSyncSetor(): Promise<SetorModel[]> {
-    return baixarLista(this.api, 'Trevano/GetSyncSetor/', (m) => SetorModel.fromMap(m));
+    return baixarTabela(this.api, TABELA_SETOR);
   }
 }

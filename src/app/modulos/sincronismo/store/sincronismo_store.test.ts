@@ -7,7 +7,8 @@ import type { ProdutoSubOpcoesRepository } from '../../produto_sub_opcoes/reposi
 import type { ProdutosRepository } from '../../produtos/repository/produtos_repository';
 import type { SetorRepository } from '../../setor/repository/setor_repository';
 import { SincronismoRunner } from '../helpers/sincronismo_runner';
-import type { DadosSincronismo, SincronismoRepository } from '../repository/sincronismo_repository';
+import type { DadosSincronismo } from '../models/tabelas_sincronismo';
+import type { SincronismoRepository } from '../repository/sincronismo_repository';
 import { MENSAGEM_SUCESSO, SincronismoStore } from './sincronismo_store';
 
 type Passo =
