@@ -18,6 +18,10 @@ const SHARED = new Set(['theme', 'widgets', 'utils', 'config']);
 const FEATURE_PARTS_OPEN = new Set(['models', 'repository', 'store']);
 const DATABASE_HELPER = 'src/app/modulos/configuracoes/helpers/database_helper.ts';
 
+// Folder edges tolerated until the shared design tokens have one home; an entry no longer needed is an error.
+const TOLERATED_EDGES = new Set(['src/app/utils -> src/app/widgets']);
+const toleratedSeen = new Set();
+
 const isTest = (path) => /\.test\.tsx?$/.test(path);
 const isRouteModule = (place) => place.feature !== undefined && /^[^/]+_module\.tsx?$/.test(place.rest);
 
@@ -160,7 +164,9 @@ for (const file of sourceFiles(join(root, 'src')).sort()) {
     const to = placeOf(resolveImport(file, text));
     const rule = broken(from, to);
     if (rule) problems.push(`${from.rel}:${line}: ${rule}`);
-    if (!isTest(from.rel) && to.node !== null && to.node !== from.node) {
+    const edge = `${from.node} -> ${to.node}`;
+    if (TOLERATED_EDGES.has(edge)) toleratedSeen.add(edge);
+    else if (!isTest(from.rel) && to.node !== null && to.node !== from.node) {
       if (!edges.has(from.node)) edges.set(from.node, new Map());
       const out = edges.get(from.node);
       if (!out.has(to.node)) out.set(to.node, `${from.rel}:${line} imports ${to.rel}`);
@@ -179,6 +185,11 @@ for (const scc of loops(edges)) {
     const steps = cycle.slice(1).map((node, i) => `  ${edges.get(cycle[i]).get(node)}`);
     problems.push(`folder loop ${cycle.join(' -> ')}:\n${steps.join('\n')}`);
   }
+}
+
+for (const edge of TOLERATED_EDGES) {
+  if (!toleratedSeen.has(edge))
+    problems.push(`tolerated edge ${edge} is gone: remove it from TOLERATED_EDGES`);
 }
 
 if (problems.length) {
