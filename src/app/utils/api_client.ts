@@ -99,6 +99,14 @@ function textOrUnknown(value: unknown): string {
   return text.trim() === '' ? UNKNOWN : text;
 }
 
+/**
+ * A status-200 answer whose "Retorno" is the JSON false, as the failure its caller raises: its "msg", or
+ * "Erro desconhecido" when that is absent or blank. Null for any other answer.
+ */
+export function refusalOf(answer: JsonMap): ApiException | null {
+  return answer.Retorno === false ? new ApiException(textOrUnknown(answer.msg)) : null;
+}
+
 /** The "msg" of a refusal, else the "Error" text; undefined when the value has neither. */
 function keyedMessage(value: unknown): string | undefined {
   if (!isMap(value)) return undefined;

@@ -1,5 +1,6 @@
 import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { MoneyMaskController, TextController } from '../../platform/text_controller';
 import { makeStore, storeToString } from './store';
 
 class Exemplo {
@@ -34,6 +35,18 @@ describe('makeStore', () => {
     store.lista.push('a', 'b');
     expect(storeToString(store, ['sError', 'lista', 'temErro'])).toBe(
       'sError: falhou,\nlista: [a, b],\ntemErro: true',
+    );
+  });
+
+  it('lists a controller by its text, a plain object by its class, and may end indented', () => {
+    class Registro {}
+    const store = {
+      campo: new TextController('Mesa 4'),
+      valor: new MoneyMaskController(2, 12.5),
+      r: new Registro(),
+    };
+    expect(storeToString(store, ['campo', 'valor', 'r'], { indentedEnd: true })).toBe(
+      "campo: Mesa 4,\nvalor: 12,50,\nr: Instance of 'Registro'\n    ",
     );
   });
 });

@@ -1,4 +1,5 @@
 import { action, computed, configure, makeObservable, observable, observableRef } from 'mobx';
+import { TextController } from '../../platform/text_controller';
 
 // Async actions write after their awaits, outside the action's synchronous part.
 configure({ enforceActions: 'never' });
@@ -28,13 +29,27 @@ export function makeStore<T extends object>(store: T, baseName: string, shape: S
   makeObservable(store, annotations as any, { name: baseName });
 }
 
+export interface StoreToStringOptions {
+  /** Ends the listing with a line break and four blanks, as the order-taking stores write it. */
+  indentedEnd?: boolean;
+}
+
 /** The listing `toString` of a store: "name: value" for each listed member, in order. */
-export function storeToString<T extends object>(store: T, keys: readonly (keyof T & string)[]): string {
-  return keys.map((key) => `${key}: ${describe(store[key])}`).join(',\n');
+export function storeToString<T extends object>(
+  store: T,
+  keys: readonly (keyof T & string)[],
+  options: StoreToStringOptions = {},
+): string {
+  const listing = keys.map((key) => `${key}: ${describe(store[key])}`).join(',\n');
+  return options.indentedEnd ? `${listing}\n    ` : listing;
 }
 
 function describe(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  return String(value);
+  // a field's controller is listed by the text it holds
+  if (value instanceof TextController) return value.text;
+  const text = String(value);
+  if (text === '[object Object]') return `Instance of '${value.constructor?.name ?? 'Object'}'`;
+  return text;
 }

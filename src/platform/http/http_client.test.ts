@@ -88,12 +88,14 @@ describe('HttpClient', () => {
       () => createHttpClient().get(at(200, 'application/json', '{"a":')),
       'json',
       /^Resposta inválida do servidor/,
+      200,
     ],
     [
       'a blank body under a JSON type',
       () => createHttpClient().get(at(200, 'application/json', ' \r\n')),
       'json',
       /^Resposta inválida do servidor/,
+      200,
     ],
     [
       'a relative URL (no server set)',
@@ -107,9 +109,11 @@ describe('HttpClient', () => {
       'interrupted',
       /interrompida/,
     ],
-  ])('fails with a Portuguese HttpFailure on %s', async (_name, run, kind, message) => {
+  ])('fails with a Portuguese HttpFailure on %s', async (_name, run, kind, message, status?: number) => {
     const failure = await failureOf(run());
     expect(failure.kind).toBe(kind);
+    // a reply that arrived keeps its status
+    expect(failure.status).toBe(status);
     expect(failure.toString()).toMatch(message);
   });
 

@@ -18,10 +18,13 @@ export class HttpFailure extends Error {
   constructor(
     message: string,
     readonly kind: HttpFailureKind,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; status?: number },
   ) {
     super(message, options);
+    this.status = options?.status;
   }
+  /** The reply's status, where one arrived (a malformed JSON body). */
+  readonly status: number | undefined;
   override toString(): string {
     return this.message;
   }
@@ -209,7 +212,7 @@ export class HttpClient {
         throw new HttpFailure(
           `Resposta inválida do servidor: o conteúdo JSON está malformado (status ${response.status}).`,
           'json',
-          { cause: error },
+          { cause: error, status: response.status },
         );
       }
     } finally {

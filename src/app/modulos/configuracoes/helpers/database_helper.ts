@@ -16,6 +16,15 @@ export type DatabasePrepare = (db: SqlDatabase) => Promise<void>;
 
 type Opener = () => Promise<EngineDatabase>;
 
+/** Work done on the file once it is open, outside the schema steps. */
+export type OpenedListener = (db: SqlDatabase) => Promise<void> | void;
+
+function runListener(listener: OpenedListener, db: SqlDatabase): void {
+  void Promise.resolve()
+    .then(() => listener(db))
+    .catch(() => undefined);
+}
+
 function defaultOpener(): Promise<EngineDatabase> {
   // Node has no browser file storage: tools and tests running there get an in-memory database
   if (typeof Worker === 'undefined') return openMemoryDatabase();
@@ -77,6 +86,7 @@ export class DataBaseHelper {
 
   private handle: SqlDatabase | undefined;
   private opening: Promise<SqlDatabase> | undefined;
+  private readonly openedListeners: OpenedListener[] = [];
 
   private constructor(private readonly opener: Opener) {}
 
@@ -87,6 +97,7 @@ export class DataBaseHelper {
       (db) => {
         this.handle = db;
         this.opening = undefined;
+        for (const listener of this.openedListeners.splice(0)) runListener(listener, db);
         return db;
       },
       (error: unknown) => {
@@ -95,6 +106,15 @@ export class DataBaseHelper {
       },
     );
     return this.opening;
+  }
+
+  /**
+   * Runs `listener` once, right after the file is first opened (at once when it already is); nobody waits
+   * for it and its failure is its own.
+   */
+  onOpened(listener: OpenedListener): void {
+    if (this.handle) runListener(listener, this.handle);
+    else this.openedListeners.push(listener);
   }
 
   private async open(): Promise<SqlDatabase> {
