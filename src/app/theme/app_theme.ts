@@ -41,10 +41,21 @@ function typography() {
   };
 }
 
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** Every Material 3 colour role, for the pieces MUI's palette has no name for (containers, outline). */
+    scheme: ColorScheme;
+  }
+  interface ThemeOptions {
+    scheme?: ColorScheme;
+  }
+}
+
 /** The app's light Material 3 theme, with MUI's Brazilian Portuguese texts. */
 export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme {
   return createTheme(
     {
+      scheme,
       palette: {
         mode: 'light',
         primary: { main: scheme.primary, contrastText: scheme.onPrimary },

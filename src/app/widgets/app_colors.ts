@@ -11,6 +11,10 @@ export type Color = string | number;
 /** The colours of the shared pieces. */
 export const AppColors = {
   primary: '#6C63FF',
+  onPrimary: '#FFFFFF',
+  surface: '#FFFFFF',
+  /** The fill of an action tile that is neither highlighted nor disabled. */
+  tileFill: '#F0F0F8',
   gradientEnd: '#A855F7',
   dark: '#0F172A',
   secondary: '#6B7280',
