@@ -5,17 +5,17 @@ import { comItem, produtoComAdicional } from '../../../../test_support/lancament
 import { setUpSim } from '../../../../test_support/sim';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
 import {
+  AVISO_ENVIO_INCERTO,
+  MSG_COMANDA_NAO_INFORMADA,
+  MSG_MESA_NAO_INFORMADA,
+  MSG_SUCESSO_PADRAO,
+} from '../helpers/lancamento';
+import {
   DispositivoLocalRepository,
   provisionarDispositivoLocal,
 } from '../repository/dispositivo_local_repository';
 import { LancarComandaRepository } from '../repository/lancar_comanda_repository';
-import {
-  AVISO_ENVIO_INCERTO,
-  LancarComandaStore,
-  MSG_COMANDA_NAO_INFORMADA,
-  MSG_MESA_NAO_INFORMADA,
-  MSG_SUCESSO_PADRAO,
-} from './lancar_comanda_store';
+import { LancarComandaStore } from './lancar_comanda_store';
 
 const sim = setUpSim();
 let helper: DataBaseHelper;

@@ -2,17 +2,17 @@ import { getDebugName, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { DatabaseError } from '../../../../platform/sqlite';
 import { comItem, produtoComAdicional } from '../../../../test_support/lancamento';
-import type { DispositivoLocalRepository } from '../repository/dispositivo_local_repository';
-import type { LancarComandaRepository } from '../repository/lancar_comanda_repository';
 import {
-  LancarComandaStore,
   MSG_CLIENTE_NAO_INFORMADO,
   MSG_COMANDA_BLOQUEADA,
   MSG_COMANDA_NAO_INFORMADA,
   MSG_MESA_NAO_INFORMADA,
   MSG_QR_INVALIDO,
   MSG_QUANTIDADE_INVALIDA,
-} from './lancar_comanda_store';
+} from '../helpers/lancamento';
+import type { DispositivoLocalRepository } from '../repository/dispositivo_local_repository';
+import type { LancarComandaRepository } from '../repository/lancar_comanda_repository';
+import { LancarComandaStore } from './lancar_comanda_store';
 
 // The identification and item fields work without the ERP; the requests are tested against the simulator.
 const semErp = {} as LancarComandaRepository;

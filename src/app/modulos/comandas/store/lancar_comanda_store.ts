@@ -1,46 +1,31 @@
 import { action, type IObservableArray, runInAction } from 'mobx';
-import { HttpFailure } from '../../../../platform/http/http_client';
 import { MoneyMaskController, TextController } from '../../../../platform/text_controller';
-import { InvalidResponseError } from '../../../utils/api_client';
 import { addDecimal, multiplyDecimal } from '../../../utils/decimal';
 import { AppException, errorText } from '../../../utils/error_text';
 import { makeStore, storeToString } from '../../../utils/store';
 import { Utils } from '../../../utils/utils';
-import { ConsAdicionalProdutoModel } from '../../produtos/models/cons_adicional_produto_model';
-import { ConsSubAdicionalProdutoModel } from '../../produtos/models/cons_sub_adicional_produto_model';
-import { ProdutosModel } from '../../produtos/models/produtos_model';
+import type { ProdutosModel } from '../../produtos/models/produtos_model';
 import { ComandaQrCodeParser } from '../helpers/comanda_qr_code_parser';
+import {
+  AVISO_ENVIO_INCERTO,
+  copiarProduto,
+  envioIncerto,
+  LIMITE_CLIENTE,
+  LIMITE_COMANDA,
+  LIMITE_MESA,
+  MSG_CLIENTE_NAO_INFORMADO,
+  MSG_COMANDA_BLOQUEADA,
+  MSG_COMANDA_NAO_INFORMADA,
+  MSG_MESA_NAO_INFORMADA,
+  MSG_QR_INVALIDO,
+  MSG_QUANTIDADE_INVALIDA,
+  MSG_SEM_COMANDA_PENDENTE,
+  MSG_SUCESSO_PADRAO,
+} from '../helpers/lancamento';
 import { LancarComandaModel } from '../models/lancar_comanda_model';
 import { LancarItemComandaModel } from '../models/lancar_item_comanda_model';
 import type { DispositivoLocalRepository } from '../repository/dispositivo_local_repository';
 import type { LancarComandaRepository } from '../repository/lancar_comanda_repository';
-
-export const LIMITE_COMANDA = 10;
-export const LIMITE_MESA = 3;
-export const LIMITE_CLIENTE = 100;
-
-export const MSG_COMANDA_NAO_INFORMADA = 'Numero da comanda não informado';
-export const MSG_MESA_NAO_INFORMADA = 'Numero da mesa não informado';
-export const MSG_CLIENTE_NAO_INFORMADO = 'Cliente não informado';
-export const MSG_QUANTIDADE_INVALIDA = 'Quantidade informanda invalida';
-export const MSG_COMANDA_BLOQUEADA = 'Não é possível trocar a comanda enquanto houver itens em lançamento.';
-export const MSG_QR_INVALIDO = 'QR de comanda inválido.';
-export const MSG_SUCESSO_PADRAO = 'Processo realizado com sucesso!';
-export const MSG_SEM_COMANDA_PENDENTE = 'Não há comanda pendente para enviar.';
-/** Added to the text of a failure after which the ERP may hold the send all the same. */
-export const AVISO_ENVIO_INCERTO =
-  ' O ERP pode ter registrado o envio: confira a comanda em Comandas Abertas antes de enviar de novo.';
-
-/** A time-out, a reply cut off, or a status-200 reply that cannot be read: the request may have arrived. */
-function envioIncerto(error: unknown): boolean {
-  if (error instanceof InvalidResponseError) return true;
-  if (!(error instanceof HttpFailure)) return false;
-  return (
-    error.kind === 'timeout' ||
-    error.kind === 'interrupted' ||
-    (error.kind === 'json' && error.status === 200)
-  );
-}
 
 const LISTAGEM = [
   'lstComandas',
@@ -643,37 +628,6 @@ export class _LancarComandaStoreBase {
       indentedEnd: true,
     });
   }
-}
-
-/** The launched item's own product: catalogue fields without the add-on limits, every line copied. */
-function copiarProduto(p: ProdutosModel): ProdutosModel {
-  return new ProdutosModel({
-    codBarras: p.codBarras,
-    codInteiro: p.codInteiro,
-    codSetor: p.codSetor,
-    descricao: p.descricao,
-    exportabal: p.exportabal,
-    qtdeAtual: p.qtdeAtual,
-    valor: p.valor,
-    valor2: p.valor2,
-    fracionado: p.fracionado,
-    pesaproduto: p.pesaproduto,
-    possuiOpcoes: p.possuiOpcoes,
-    unidadeMedida: p.unidadeMedida,
-    ADICIONAIS: p.ADICIONAIS.map(
-      (a) =>
-        new ConsAdicionalProdutoModel({
-          CODIGO: a.CODIGO,
-          DESCRICAO: a.DESCRICAO,
-          POSSUI_SUBOPCOES: a.POSSUI_SUBOPCOES,
-          VALOR_OPCAO: a.VALOR_OPCAO,
-          PORTA_IMPRESSORA: a.PORTA_IMPRESSORA,
-          QTDE: a.QTDE,
-          TOTAL_ADICIONAL: a.TOTAL_ADICIONAL,
-          SUB_AD: a.SUB_AD.map((s) => new ConsSubAdicionalProdutoModel({ ...s })),
-        }),
-    ),
-  });
 }
 
 export class LancarComandaStore extends _LancarComandaStoreBase {}
