@@ -103,6 +103,10 @@ describe('verifying the ticket and the table', () => {
     store.clearError();
     await store.verificarMesa('3');
     expect([store.sError, store.verifcaMesa]).toEqual([texto, 0]);
+    // the next check starts from an empty text, so the same failure again would show again
+    sim().clearFaults();
+    await store.verificarComanda('101', 1);
+    expect([store.sError, store.verifcaComanda]).toEqual(['', 1]);
   });
 });
 
@@ -143,6 +147,7 @@ describe('"Mais" and "Enviar"', () => {
       '4',
       'Rita',
     ]);
+    expect([store.contGerTotalProdutos.text, store.contGerValorTotal.text]).toEqual(['0,00', '0,00']);
     // a send with a product leaves the entry state to the screen
     expect([store.statusItem, store.isTelaProduto]).toEqual([-1, true]);
 

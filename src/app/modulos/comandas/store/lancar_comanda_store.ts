@@ -343,7 +343,8 @@ export class _LancarComandaStoreBase {
 
   /** Discards the pending ticket and closes the launch pages, on every cancel. */
   cancelarComanda(): void {
-    // the pages close on the change to true: a flag still true from an earlier cancel goes back first
+    // the pages close on the change to true: a flag still true from an earlier cancel goes back first, in a
+    // write of its own (the screens call this from their handlers, outside any action)
     if (this.bVoltarMenu) this.bVoltarMenu = false;
     this._cancelar();
   }
