@@ -78,21 +78,31 @@ describe('ActionTile and ActionBar', () => {
     expect([box('Itens').left - barra.left, barra.left]).toEqual([1 + 4, 12]);
   });
 
-  it('leaves the screen while the keyboard is up, where the screen asks for it', async () => {
-    const viewport = window.visualViewport!;
-    const altura = vi.spyOn(viewport, 'height', 'get');
-    await render(
-      <>
-        <Barra hideWithKeyboard />
-        <Barra compact />
-      </>,
-    );
-    expect(page.getByRole('toolbar').elements()).toHaveLength(2);
-    altura.mockReturnValue(window.innerHeight - 300);
-    viewport.dispatchEvent(new Event('resize'));
-    await expect.poll(() => page.getByRole('toolbar').elements().length).toBe(1);
-    altura.mockRestore();
-    viewport.dispatchEvent(new Event('resize'));
-    await expect.poll(() => page.getByRole('toolbar').elements().length).toBe(2);
-  });
+  it.each([
+    ['laid over the page', false],
+    ['resizing the page', true],
+  ])(
+    'leaves the screen while the keyboard is up (%s), where the screen asks for it',
+    async (_modo, redimensiona) => {
+      const viewport = window.visualViewport!;
+      const cheia = window.innerHeight;
+      const altura = vi.spyOn(viewport, 'height', 'get');
+      const pagina = vi.spyOn(window, 'innerHeight', 'get');
+      await render(
+        <>
+          <Barra hideWithKeyboard />
+          <Barra compact />
+        </>,
+      );
+      expect(page.getByRole('toolbar').elements()).toHaveLength(2);
+      altura.mockReturnValue(cheia - 300);
+      if (redimensiona) pagina.mockReturnValue(cheia - 300);
+      viewport.dispatchEvent(new Event('resize'));
+      await expect.poll(() => page.getByRole('toolbar').elements().length).toBe(1);
+      altura.mockRestore();
+      pagina.mockRestore();
+      viewport.dispatchEvent(new Event('resize'));
+      await expect.poll(() => page.getByRole('toolbar').elements().length).toBe(2);
+    },
+  );
 });

@@ -86,13 +86,23 @@ export function ActionTile({
   );
 }
 
-/** Whether the on-screen keyboard takes any height at the bottom of the screen. */
+/**
+ * Whether the on-screen keyboard takes any height at the bottom of the screen. The keyboard either lays itself
+ * over the page (the visual viewport shrinks) or, in the Android shell, resizes the whole page: then the page is
+ * shorter than the tallest it has been at this width.
+ */
 export function useTecladoVisivel(): boolean {
   const [visivel, setVisivel] = useState(false);
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return;
-    const medir = () => setVisivel(window.innerHeight - viewport.height - viewport.offsetTop > 0.5);
+    const maiorAltura = new Map<number, number>();
+    const medir = () => {
+      const largura = window.innerWidth;
+      const alturaCheia = Math.max(maiorAltura.get(largura) ?? 0, window.innerHeight);
+      maiorAltura.set(largura, alturaCheia);
+      setVisivel(alturaCheia - viewport.height - viewport.offsetTop > 0.5);
+    };
     medir();
     viewport.addEventListener('resize', medir);
     viewport.addEventListener('scroll', medir);
