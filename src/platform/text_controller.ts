@@ -26,6 +26,11 @@ export class TextController {
   clear(): void {
     this.setText('');
   }
+
+  /** A store's text form lists a controller by its text. */
+  toString(): string {
+    return this.text;
+  }
 }
 
 /** The integer part takes at most this many digits; a longer value is refused. */

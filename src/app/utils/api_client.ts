@@ -153,9 +153,21 @@ export function shapeAction(value: unknown): JsonMap {
 export class ApiClient {
   constructor(readonly client: HttpClient) {}
 
-  async getList(path: string, opts: { queryParameters?: Record<string, unknown> } = {}): Promise<JsonMap[]> {
+  /**
+   * The rows of a list answer; any other answer gives none, except that with `refusalFails` an object with
+   * "Retorno" false fails with its "msg" instead of passing for an empty list.
+   */
+  async getList(
+    path: string,
+    opts: { queryParameters?: Record<string, unknown>; refusalFails?: boolean } = {},
+  ): Promise<JsonMap[]> {
     const value = await this.request('GET', path, opts.queryParameters);
-    if (!Array.isArray(value)) return [];
+    if (!Array.isArray(value)) {
+      if (opts.refusalFails && isMap(value) && value.Retorno === false) {
+        throw new ApiException(textOrUnknown(value.msg));
+      }
+      return [];
+    }
     if (!value.every(isMap)) {
       throw new InvalidResponseError(
         'Resposta inválida do servidor: a lista contém um item que não é um objeto.',
@@ -177,6 +189,16 @@ export class ApiClient {
 
   async postAction(path: string, body: JsonMap): Promise<JsonMap> {
     return shapeAction(await this.postCustom(path, body));
+  }
+
+  /**
+   * POST of an action the ERP must confirm: an object answer whose "Retorno" is not the JSON true fails with
+   * its "msg"; an answer that is no object counts as confirmed, as in `postAction`.
+   */
+  async postConfirmed(path: string, body: JsonMap): Promise<JsonMap> {
+    const answer = await this.postAction(path, body);
+    if (answer.Retorno !== true) throw new ApiException(textOrUnknown(answer.msg));
+    return answer;
   }
 
   /** POST with the decoded reply unchanged, for a caller that must see what really arrived. */
