@@ -1,4 +1,4 @@
-import { LeitorCampos, type Mapa, rotuloRegistro } from '../../produtos/models/leitor_campos';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 
 /** An environment (dining area) as the ERP lists it; the screens use only its name. */
 export class AmbienteModel {

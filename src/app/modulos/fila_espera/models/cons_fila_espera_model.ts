@@ -4,7 +4,7 @@ import {
   type Mapa,
   RegistroInvalidoException,
   rotuloRegistro,
-} from '../../produtos/models/leitor_campos';
+} from '../../../utils/leitor_campos';
 import { flagFila } from './flag_fila';
 
 /** One row of the waiting-list query. The row carries no status. */

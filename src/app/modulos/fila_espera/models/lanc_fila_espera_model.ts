@@ -1,4 +1,4 @@
-import { LeitorCampos, type Mapa, rotuloRegistro } from '../../produtos/models/leitor_campos';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 import { flagFila } from './flag_fila';
 
 /** One waiting-list entry, loaded for editing and saved from the entry screen; a new one has the ID -1. */

@@ -1,0 +1,210 @@
+import type { IObservableArray } from 'mobx';
+import { TextController } from '../../../../platform/text_controller';
+import { CargaRecente } from '../../../utils/carga_recente';
+import { errorText } from '../../../utils/error_text';
+import { makeStore, storeToString } from '../../../utils/store';
+import type { ComandasModel } from '../models/comandas_model';
+import type { ComandasRepository } from '../repository/comandas_repository';
+
+/** Filter index of the open-ticket query: "Todas" 0, "Comanda" 1, "Mesa" 2, anything else 0. */
+export function indiceFiltro(sIndex: string | null): number {
+  if (sIndex === 'Comanda') return 1;
+  if (sIndex === 'Mesa') return 2;
+  return 0;
+}
+
+/**
+ * The open tickets, their filter, the selected ticket and the renumbering fields.
+ *
+ * The selection is the ticket tapped, not a position: it survives reloads and takes the reloaded entry of its
+ * number when that is listed.
+ */
+export class _ComandasAbertoStoreBase {
+  lstComandas: ComandasModel[] = [];
+  sIndex: string | null = 'Comanda';
+  readonly contFiltro = new TextController();
+  /** The selected ticket's number; also the old number of a renumbering. */
+  readonly contOldNrComanda = new TextController();
+  readonly contNewNrComanda = new TextController();
+  loanding = false;
+  comandaCancelada = false;
+  sError = '';
+  sSucess = '';
+  isEsconderTecl = false;
+  /** The selected ticket, or none. */
+  comandaSelecionada: ComandasModel | null = null;
+
+  /** The filter text the next query sends, as typed. */
+  filtro = '';
+  /** Position of the selected ticket in `lstComandas` when last listed; -1 only without a selection. */
+  indiceSelecionado = -1;
+
+  private readonly consultas = new CargaRecente();
+  private renumerando = false;
+
+  constructor(private readonly repository: ComandasRepository) {
+    makeStore<_ComandasAbertoStoreBase>(this, '_ComandasAbertoStoreBase', {
+      observables: [
+        'lstComandas',
+        'sIndex',
+        'loanding',
+        'comandaCancelada',
+        'sError',
+        'sSucess',
+        'isEsconderTecl',
+      ],
+      refs: ['contFiltro', 'contOldNrComanda', 'contNewNrComanda', 'comandaSelecionada'],
+      actions: [
+        'setIndex',
+        'setFiltro',
+        'setLoanding',
+        'setComandaCanc',
+        'selecionarComanda',
+        'getComandas',
+        'alterarNrComanda',
+      ],
+    });
+  }
+
+  /** Queries the open tickets with the current filter. Never fails: a failure goes to `sError`. */
+  async getComandas(): Promise<void> {
+    const carga = this.consultas.iniciar();
+    this.atualizarLoanding();
+    const index = indiceFiltro(this.sIndex);
+    this.lstComandas.splice(0);
+    try {
+      const comandas = await this.repository.getComandas(index, this.filtro);
+      if (!this.consultas.terminar(carga)) return;
+      (this.lstComandas as IObservableArray<ComandasModel>).replace(comandas);
+      this.reencontrarSelecao();
+      this.atualizarLoanding();
+      this.isEsconderTecl = true;
+    } catch (e) {
+      if (!this.consultas.terminar(carga)) return;
+      this.atualizarLoanding();
+      this.sError = errorText(e);
+    }
+  }
+
+  /**
+   * Renumbers the ticket of `contOldNrComanda` to `contNewNrComanda`, both as typed. An answer with a text
+   * reloads the list, and the selection carries the new number. A call while one runs is ignored.
+   */
+  async alterarNrComanda(): Promise<void> {
+    if (this.renumerando) return;
+    this.renumerando = true;
+    this.atualizarLoanding();
+    const antigo = this.contOldNrComanda.text;
+    const novo = this.contNewNrComanda.text;
+    try {
+      const texto = await this.repository.alterarNrComanda(antigo, novo);
+      this.renumerando = false;
+      this.sSucess = texto;
+      this.atualizarLoanding();
+      if (texto !== '') {
+        this.levarSelecaoPara(antigo, novo);
+        void this.getComandas();
+      }
+    } catch (e) {
+      this.renumerando = false;
+      this.atualizarLoanding();
+      this.sError = errorText(e);
+    }
+  }
+
+  /** Selects the tapped ticket. */
+  selecionarComanda(comanda: ComandasModel): void {
+    this.comandaSelecionada = comanda;
+    const posicao = this.lstComandas.indexOf(comanda);
+    this.indiceSelecionado = posicao >= 0 ? posicao : Math.max(this.indiceSelecionado, 0);
+    this.contOldNrComanda.setText(comanda.COMANDA);
+  }
+
+  /** The selected ticket, or none. */
+  getItemSelecionado(): ComandasModel | null {
+    return this.comandaSelecionada;
+  }
+
+  setIndex(value: string | null): string | null {
+    this.sIndex = value;
+    return value;
+  }
+
+  setFiltro(value: string): string {
+    this.filtro = value;
+    return value;
+  }
+
+  setLoanding(value: boolean): boolean {
+    this.loanding = value;
+    return value;
+  }
+
+  /** The ticket details cancelled a whole ticket; the list reloads. */
+  setComandaCanc(): boolean {
+    this.comandaCancelada = true;
+    return true;
+  }
+
+  clearComandaCanc(): void {
+    this.comandaCancelada = false;
+  }
+
+  clearSucess(): void {
+    this.sSucess = '';
+  }
+
+  clearError(): void {
+    this.sError = '';
+  }
+
+  clearEsconderTecl(): void {
+    this.isEsconderTecl = false;
+  }
+
+  /** The controllers hold nothing to release here; the screen drops the store with them. */
+  dispose(): void {}
+
+  private atualizarLoanding(): void {
+    this.setLoanding(this.consultas.emCurso || this.renumerando);
+  }
+
+  /** After a reload the selection is the listed entry of its number (same table first), when there is one. */
+  private reencontrarSelecao(): void {
+    const atual = this.comandaSelecionada;
+    if (!atual) return;
+    const mesmoNumero = this.lstComandas.filter((c) => c.COMANDA === atual.COMANDA);
+    const listada = mesmoNumero.find((c) => c.MESA === atual.MESA) ?? mesmoNumero[0];
+    if (!listada) return;
+    this.comandaSelecionada = listada;
+    this.indiceSelecionado = this.lstComandas.indexOf(listada);
+  }
+
+  private levarSelecaoPara(antigo: string, novo: string): void {
+    const atual = this.comandaSelecionada;
+    if (!atual || atual.COMANDA !== antigo) return;
+    this.comandaSelecionada = atual.comNumero(novo);
+    this.contOldNrComanda.setText(novo);
+  }
+
+  toString(): string {
+    return storeToString<_ComandasAbertoStoreBase>(
+      this,
+      [
+        'lstComandas',
+        'sIndex',
+        'contFiltro',
+        'contOldNrComanda',
+        'contNewNrComanda',
+        'loanding',
+        'comandaCancelada',
+        'sError',
+        'sSucess',
+        'isEsconderTecl',
+      ],
+      { indentedEnd: true },
+    );
+  }
+}
+
+export class ComandasAbertoStore extends _ComandasAbertoStoreBase {}

@@ -1,0 +1,200 @@
+import { TextController } from '../../../../platform/text_controller';
+import { errorText } from '../../../utils/error_text';
+import { makeStore, storeToString } from '../../../utils/store';
+import type { TratarMesasRepository } from '../repository/tratar_mesas_repository';
+
+export const MSG_COMANDA_NAO_INFORMADA = 'Comanda não informada!';
+export const MSG_MESA_NAO_INFORMADA = 'Mesa não informada!';
+export const MSG_MESA_DESTINO_NAO_INFORMADA = 'Mesa Destino não informada!';
+
+/** The forms of table handling (swap, group, reserve), their checks and their one request. */
+export class _TratarMesaStoreBase {
+  readonly controllerMesaRes = new TextController();
+  readonly controllerNome = new TextController();
+  readonly controllerFone = new TextController();
+  _mesaRes = '';
+  _nome = '';
+  _fone = '';
+  readonly controllerMesaOrig = new TextController();
+  readonly controllerMesaDes = new TextController();
+  _mesaOrig = '';
+  _mesaDes = '';
+  readonly controllerMesa = new TextController();
+  /** The swap's typed ticket or table, labelled by `lbCampo`. */
+  readonly controllerComanda = new TextController();
+  _mesa = '';
+  _comanda = '';
+  lbCampo = 'Comanda';
+  /** Swap option: "COMANDA" (by ticket) or "MESA" (by table). */
+  sIndex: string | null = 'COMANDA';
+  error = '';
+  /** The ERP's answer text after a request. */
+  sucess = '';
+  alerta = '';
+  loanding = false;
+
+  constructor(private readonly repository: TratarMesasRepository) {
+    makeStore<_TratarMesaStoreBase>(this, '_TratarMesaStoreBase', {
+      refs: [
+        'controllerMesaRes',
+        'controllerNome',
+        'controllerFone',
+        'controllerMesaOrig',
+        'controllerMesaDes',
+        'controllerMesa',
+        'controllerComanda',
+      ],
+      observables: [
+        '_mesaRes',
+        '_nome',
+        '_fone',
+        '_mesaOrig',
+        '_mesaDes',
+        '_mesa',
+        '_comanda',
+        'lbCampo',
+        'sIndex',
+        'error',
+        'sucess',
+        'alerta',
+        'loanding',
+      ],
+      actions: [
+        'atualizaMesa',
+        'setIndex',
+        'setMesaRes',
+        'setNome',
+        'setFone',
+        'setMesaOrig',
+        'setMesaDes',
+        'setMesa',
+        'setComanda',
+        'setLoanding',
+        'processarDados',
+      ],
+    });
+  }
+
+  /** Prefills the three fields fixed to the tapped table. */
+  atualizaMesa(mesa: string): void {
+    this._mesa = mesa;
+    this._mesaRes = mesa;
+    this._mesaOrig = mesa;
+    this.controllerMesaRes.setText(mesa);
+    this.controllerMesaOrig.setText(mesa);
+    this.controllerMesa.setText(mesa);
+  }
+
+  /** The swap option and the label of the swap's typed field; the typed text stays. */
+  setIndex(value: string | null): void {
+    this.sIndex = value;
+    this.lbCampo = value === 'COMANDA' ? 'Comanda' : 'Mesa';
+  }
+
+  /**
+   * Checks the form of action `tipo` (1 swap, 2 group, 3 reserve) and sends it; the texts go as typed. A failed
+   * check sets `alerta` and sends nothing. A call while a request runs is ignored.
+   */
+  async processarDados(tipo: number): Promise<void> {
+    if (this.loanding) return;
+    const porComanda = this.sIndex === 'COMANDA';
+    if (tipo === 1 && this._comanda.trim() === '') {
+      this.alerta = porComanda ? MSG_COMANDA_NAO_INFORMADA : MSG_MESA_NAO_INFORMADA;
+      return;
+    }
+    if (tipo === 2 && this._mesaDes.trim() === '') {
+      this.alerta = MSG_MESA_DESTINO_NAO_INFORMADA;
+      return;
+    }
+    this.setLoanding(true);
+    try {
+      const texto = await this.repository.mapaResumo(
+        tipo,
+        porComanda ? 0 : 1,
+        this._mesa,
+        this._comanda,
+        this._mesaOrig,
+        this._mesaDes,
+        this._mesaRes,
+        this._nome,
+        this._fone,
+      );
+      this.sucess = texto;
+      this.setLoanding(false);
+    } catch (e) {
+      this.setLoanding(false);
+      this.error = errorText(e);
+    }
+  }
+
+  setMesaRes(value: string): void {
+    this._mesaRes = value;
+  }
+
+  setNome(value: string): void {
+    this._nome = value;
+  }
+
+  setFone(value: string): void {
+    this._fone = value;
+  }
+
+  setMesaOrig(value: string): void {
+    this._mesaOrig = value;
+  }
+
+  setMesaDes(value: string): void {
+    this._mesaDes = value;
+  }
+
+  setMesa(value: string): void {
+    this._mesa = value;
+  }
+
+  setComanda(value: string): void {
+    this._comanda = value;
+  }
+
+  setLoanding(value: boolean): void {
+    this.loanding = value;
+  }
+
+  clearSucess(): void {
+    this.sucess = '';
+  }
+
+  clearError(): void {
+    this.error = '';
+  }
+
+  clearAlerta(): void {
+    this.alerta = '';
+  }
+
+  /** The controllers hold nothing to release here; the screen drops the store with them. */
+  dispose(): void {}
+
+  toString(): string {
+    return storeToString<_TratarMesaStoreBase>(
+      this,
+      [
+        'controllerMesaRes',
+        'controllerNome',
+        'controllerFone',
+        'controllerMesaOrig',
+        'controllerMesaDes',
+        'controllerMesa',
+        'controllerComanda',
+        'lbCampo',
+        'sIndex',
+        'error',
+        'sucess',
+        'alerta',
+        'loanding',
+      ],
+      { indentedEnd: true },
+    );
+  }
+}
+
+export class TratarMesaStore extends _TratarMesaStoreBase {}
