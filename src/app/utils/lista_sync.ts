@@ -1,17 +1,10 @@
 import type { SqlValue } from '../../platform/sqlite';
-import { type ApiClient, type JsonMap, jsonValueText } from './api_client';
-import { ApiException } from './api_exception';
+import type { ApiClient, JsonMap } from './api_client';
 import { AppException } from './error_text';
+import { exigirAceite } from './resposta_erp';
 
 function isJsonMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The refusal's "msg" as the ERP client words it; a blank one would leave the failed run unreported. */
-function textoMsg(msg: unknown): string {
-  if (msg === undefined || msg === null) return 'Erro desconhecido';
-  const texto = jsonValueText(msg);
-  return texto.trim() === '' ? 'Erro desconhecido' : texto;
 }
 
 /**
@@ -27,7 +20,7 @@ export function lerListaSync(resposta: unknown, caminho: string): JsonMap[] {
     });
     return resposta as JsonMap[];
   }
-  if (isJsonMap(resposta) && resposta.Retorno === false) throw new ApiException(textoMsg(resposta.msg));
+  exigirAceite(resposta);
   throw new AppException(`Resposta inesperada de ${caminho}: o servidor não enviou uma lista.`);
 }
 
