@@ -1,6 +1,6 @@
 import { type JsonReal, real } from '../../../utils/json_writer';
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 import { Utils } from '../../../utils/utils';
-import { LeitorCampos, type Mapa, rotuloRegistro } from '../../produtos/models/leitor_campos';
 
 export interface ComandasDetCampos {
   /** Product code. */

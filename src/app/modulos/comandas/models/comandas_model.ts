@@ -1,5 +1,5 @@
+import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 import { Utils } from '../../../utils/utils';
-import { LeitorCampos, type Mapa, rotuloRegistro } from '../../produtos/models/leitor_campos';
 
 /** One open ticket of the ERP's list. */
 export class ComandasModel {
