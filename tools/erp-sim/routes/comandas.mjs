@@ -1,7 +1,8 @@
 /**
  * Open tickets and tables: one seeded state that every ticket and table path reads and writes.
  *
- * - state.ambientes: [{ COD_AMBIENTE, DESCRICAO }], the dining areas.
+ * - state.ambientes: [{ COD_AMBIENTE, DESCRICAO }], the dining areas ambientes.mjs seeds; the tables are spread over
+ *   all but "GERAL", the map's name for every table.
  * - state.mesas: [{ MESA, STATUS_MESA, COD_AMBIENTE, CLIENTE_RESERVA, TELEFONE, NOME_AMBIENTE }]; STATUS_MESA is
  *   "L" free, "O" occupied, "R" reserved, "A" grouped. Tables 3 and 7 are seeded reserved.
  * - state.comandas: the open tickets, [{ COMANDA, MESA, FUNCIONARIO, NOME_CLIENTE, TAXA_SERVICO, itens }], each
@@ -13,7 +14,6 @@
  * when it is not open, appends its items and answers {"Retorno": true, "msg"}.
  */
 
-const AMBIENTES = ['SALÃO', 'VARANDA', 'MEZANINO'];
 const RESERVADAS = new Map([
   ['3', ['Família Souza', '(11) 98888-1234']],
   ['7', ['Dra. Helena', '(11) 97777-4321']],
@@ -22,9 +22,9 @@ const CLIENTES = ['', 'Ana', 'Bruno', 'Carla', 'Diego', 'Elisa', ''];
 const GARCONS = ['MARIA', 'JOAO', 'CARLOS'];
 
 /** @param {unknown} v */
-const text = (v) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+export const text = (v) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 /** @param {unknown} v */
-const num = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export const num = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const cents = (/** @type {number} */ v) => Math.round(v * 100) / 100;
 
 /** @param {Record<string, any>} state @param {string} numero */
@@ -40,7 +40,7 @@ export function totalComanda(comanda) {
 }
 
 /** @param {Record<string, any>} state @param {string} mesa */
-function mesaDe(state, mesa) {
+export function mesaDe(state, mesa) {
   /** @type {Record<string, any>[]} */
   const mesas = Array.isArray(state.mesas) ? state.mesas : [];
   return mesas.find((m) => text(m.MESA).trim() === mesa.trim());
@@ -51,10 +51,11 @@ function mesaDe(state, mesa) {
  * @param {{ rng: import('../prng.mjs').Rng, size: Record<string, number> }} ctx
  */
 export function seed(state, { rng, size }) {
-  state.ambientes = AMBIENTES.map((DESCRICAO, i) => ({ COD_AMBIENTE: i + 1, DESCRICAO }));
+  /** @type {{ COD_AMBIENTE: number, DESCRICAO: string }[]} */
+  const ambientes = (state.ambientes ?? []).filter((/** @type {any} */ a) => a.DESCRICAO !== 'GERAL');
   const totalMesas = size.mesas ?? 30;
   state.mesas = Array.from({ length: totalMesas }, (_, i) => {
-    const ambiente = state.ambientes[Math.floor((i * AMBIENTES.length) / totalMesas)];
+    const ambiente = ambientes[Math.floor((i * ambientes.length) / totalMesas)];
     const reserva = RESERVADAS.get(String(i + 1));
     return {
       MESA: String(i + 1),
