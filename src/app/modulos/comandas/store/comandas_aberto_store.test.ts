@@ -131,7 +131,11 @@ describe('ComandasAbertoStore against the ERP', () => {
     store.setIndex('Todas');
     await store.getComandas();
     store.selecionarComanda(store.lstComandas[0]);
-    store.contNewNrComanda.setText('150');
+    store.setNovoNrComanda('1a5 0');
+    expect(store.contNewNrComanda.text).toBe('150');
+    store.setNovoNrComanda('12345678901');
+    expect(store.contNewNrComanda.text).toBe('1234567890');
+    store.setNovoNrComanda('150');
     await store.alterarNrComanda();
     expect(pedidos(sim(), PATH_ALTERAR_NR)[0].body).toEqual({ sComandaOld: '101', sComandaNew: '150' });
     expect(store.sSucess).toBe('Comanda 101 alterada para 150.');

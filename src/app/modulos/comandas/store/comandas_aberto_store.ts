@@ -3,6 +3,7 @@ import { TextController } from '../../../../platform/text_controller';
 import { CargaRecente } from '../../../utils/carga_recente';
 import { errorText } from '../../../utils/error_text';
 import { makeStore, storeToString } from '../../../utils/store';
+import { LIMITE_COMANDA } from '../helpers/lancamento';
 import type { ComandasModel } from '../models/comandas_model';
 import type { ComandasRepository } from '../repository/comandas_repository';
 
@@ -60,6 +61,7 @@ export class _ComandasAbertoStoreBase {
         'setLoanding',
         'setComandaCanc',
         'selecionarComanda',
+        'setNovoNrComanda',
         'getComandas',
         'alterarNrComanda',
       ],
@@ -118,6 +120,11 @@ export class _ComandasAbertoStoreBase {
     const posicao = this.lstComandas.indexOf(comanda);
     this.indiceSelecionado = posicao >= 0 ? posicao : Math.max(this.indiceSelecionado, 0);
     this.contOldNrComanda.setText(comanda.COMANDA);
+  }
+
+  /** The "Novo Nr Comanda" field's text: digits only, at most 10. */
+  setNovoNrComanda(value: string): void {
+    this.contNewNrComanda.setText(value.replace(/\D/g, '').slice(0, LIMITE_COMANDA));
   }
 
   /** The selected ticket, or none. */
