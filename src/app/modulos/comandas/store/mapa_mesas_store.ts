@@ -7,6 +7,20 @@ import type { MapaMesasRepository } from '../repository/mapa_mesas_repository';
 
 export const AMBIENTE_GERAL = 'GERAL';
 
+/** The observables, in the order the text form lists them. */
+const OBSERVAVEIS = [
+  'lstMesas',
+  'lstAmbiente',
+  'bProcessoOk',
+  'sMesaSel',
+  'tipoOpcao',
+  'ambiente',
+  'mesa',
+  'loanding',
+  'sError',
+  'sErroMesas',
+] as const;
+
 /** Table actions chosen on the map. */
 export const TipoOpcaoMesa = { nenhuma: 0, trocar: 1, agrupar: 2, reservar: 3 } as const;
 
@@ -37,18 +51,7 @@ export class _MapaMesasStoreBase {
 
   constructor(private readonly repository: MapaMesasRepository) {
     makeStore<_MapaMesasStoreBase>(this, '_MapaMesasStoreBase', {
-      observables: [
-        'lstMesas',
-        'lstAmbiente',
-        'bProcessoOk',
-        'sMesaSel',
-        'tipoOpcao',
-        'ambiente',
-        'mesa',
-        'loanding',
-        'sError',
-        'sErroMesas',
-      ],
+      observables: OBSERVAVEIS,
       actions: [
         'setAbiente',
         'setLoanding',
@@ -146,22 +149,7 @@ export class _MapaMesasStoreBase {
   }
 
   toString(): string {
-    return storeToString<_MapaMesasStoreBase>(
-      this,
-      [
-        'lstMesas',
-        'lstAmbiente',
-        'bProcessoOk',
-        'sMesaSel',
-        'tipoOpcao',
-        'ambiente',
-        'mesa',
-        'loanding',
-        'sError',
-        'sErroMesas',
-      ],
-      { indentedEnd: true },
-    );
+    return storeToString<_MapaMesasStoreBase>(this, OBSERVAVEIS, { indentedEnd: true });
   }
 }
 
