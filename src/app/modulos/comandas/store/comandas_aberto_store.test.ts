@@ -18,7 +18,8 @@ describe('ComandasAbertoStore against the ERP', () => {
     const store = novaStore();
     expect(store.toString()).toBe(
       'lstComandas: [],\nsIndex: Comanda,\ncontFiltro: ,\ncontOldNrComanda: ,\ncontNewNrComanda: ,\n' +
-        'loanding: false,\ncomandaCancelada: false,\nsError: ,\nsSucess: ,\nisEsconderTecl: false\n    ',
+        'loanding: false,\ncomandaCancelada: false,\nsError: ,\nsSucess: ,\nisEsconderTecl: false,\n' +
+        'comandaSelecionada: null\n    ',
     );
     expect(store.getItemSelecionado()).toBeNull();
     expect(store.indiceSelecionado).toBe(-1);

@@ -208,6 +208,7 @@ export class _ComandasAbertoStoreBase {
         'sError',
         'sSucess',
         'isEsconderTecl',
+        'comandaSelecionada',
       ],
       { indentedEnd: true },
     );
