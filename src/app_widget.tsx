@@ -2,13 +2,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type CSSProperties, useEffect } from 'react';
 import { createAppTheme } from './app/theme';
-import { AppColors } from './app/theme/app_colors';
 import { AppDialogHost } from './app/utils/app_dialog';
+import { AppColors } from './app/utils/design_tokens';
 import { RouterOutlet } from './platform/modular';
 
 export const APP_TITLE = 'Trevano de Vendas';
 
-const pageBackground = { '--modular-page-background': AppColors.scaffold } as CSSProperties;
+const pageBackground = { '--modular-page-background': AppColors.pageBackground } as CSSProperties;
 
 /** The root view: title, theme, the single locale pt-BR, the page stack and the dialogs above it. */
 export function AppWidget() {

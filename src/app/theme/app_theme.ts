@@ -1,14 +1,8 @@
 import { ptBR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { AppColors, buildColorScheme, type ColorScheme } from './app_colors';
-import {
-  CUSTOM_VARIANT_ELEMENTS,
-  TEXT_FONT,
-  TEXT_STYLE_VARIANTS,
-  type TextStyleName,
-  TextStyles,
-  TITLE_FONT,
-} from './app_typography';
+import { AppColors, BODY_FONT, type TextStyleName, TextStyles, TITLE_FONT } from '../utils/design_tokens';
+import { CUSTOM_VARIANT_ELEMENTS, TEXT_STYLE_VARIANTS } from './app_typography';
+import { buildColorScheme, type ColorScheme } from './color_scheme';
 
 /** How long a change of theme takes to show. */
 export const THEME_ANIMATION_MS = 200;
@@ -22,7 +16,7 @@ export const appBarTitleStyle = {
 } as const;
 
 const buttonLabel = {
-  fontFamily: TEXT_FONT,
+  fontFamily: BODY_FONT,
   fontSize: '1rem',
   fontWeight: 600,
   textTransform: 'none',
@@ -35,7 +29,7 @@ function typography() {
     variants[TEXT_STYLE_VARIANTS[name]] = TextStyles[name];
   }
   return {
-    fontFamily: TEXT_FONT,
+    fontFamily: BODY_FONT,
     ...variants,
     button: { ...TextStyles.labelLarge, textTransform: 'none' as const },
   };
@@ -62,9 +56,9 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
         secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
         tertiary: { main: scheme.tertiary, contrastText: scheme.onTertiary },
         error: { main: scheme.error, contrastText: scheme.onError },
-        background: { default: AppColors.scaffold, paper: scheme.surface },
-        text: { primary: scheme.onSurface, secondary: AppColors.textMuted, disabled: AppColors.textSubtle },
-        divider: AppColors.border,
+        background: { default: AppColors.pageBackground, paper: scheme.surface },
+        text: { primary: scheme.onSurface, secondary: AppColors.secondary, disabled: AppColors.hint },
+        divider: AppColors.lightBorder,
       },
       typography: typography(),
       shape: { borderRadius: 12 },
@@ -72,7 +66,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
         MuiCssBaseline: {
           styleOverrides: {
             body: {
-              backgroundColor: AppColors.scaffold,
+              backgroundColor: AppColors.pageBackground,
               transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms`,
             },
           },
@@ -84,7 +78,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
           defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
           styleOverrides: {
             root: {
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppColors.white,
               color: AppColors.ink,
               backgroundImage: 'none',
               boxShadow: 'none',
@@ -96,9 +90,9 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
           defaultProps: { elevation: 0 },
           styleOverrides: {
             root: {
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppColors.white,
               borderRadius: 16,
-              border: `1px solid ${AppColors.border}`,
+              border: `1px solid ${AppColors.lightBorder}`,
               backgroundImage: 'none',
             },
           },
@@ -114,7 +108,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
                   props: { variant: 'contained' },
                   style: {
                     backgroundColor: AppColors.primary,
-                    color: '#FFFFFF',
+                    color: AppColors.white,
                     padding: '14px 24px',
                     boxShadow: 'none',
                     '&:hover, &:active': { boxShadow: 'none' },
@@ -139,7 +133,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
         MuiOutlinedInput: {
           styleOverrides: {
             root: {
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppColors.white,
               borderRadius: 16,
               '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.fieldBorder },
               '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.fieldBorder },
@@ -154,17 +148,17 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
             },
             input: {
               padding: 16,
-              fontFamily: TEXT_FONT,
-              '&::placeholder': { fontFamily: TEXT_FONT, color: AppColors.textSubtle, opacity: 1 },
+              fontFamily: BODY_FONT,
+              '&::placeholder': { fontFamily: BODY_FONT, color: AppColors.hint, opacity: 1 },
             },
           },
         },
         MuiInputLabel: {
           styleOverrides: {
             root: {
-              fontFamily: TEXT_FONT,
+              fontFamily: BODY_FONT,
               fontWeight: 500,
-              color: AppColors.textMuted,
+              color: AppColors.secondary,
               textAlign: 'start',
             },
           },
@@ -174,7 +168,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
           styleOverrides: {
             root: {
               backgroundColor: AppColors.primary,
-              color: '#FFFFFF',
+              color: AppColors.white,
               borderRadius: 16,
               boxShadow: 'none',
               '&:hover, &:active': { boxShadow: 'none', backgroundColor: AppColors.primary },
@@ -190,7 +184,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
         MuiChip: {
           styleOverrides: {
             root: { borderRadius: 999 },
-            label: { fontFamily: TEXT_FONT, fontSize: '0.75rem', fontWeight: 600 },
+            label: { fontFamily: BODY_FONT, fontSize: '0.75rem', fontWeight: 600 },
           },
         },
         MuiSwitch: {
@@ -200,7 +194,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
               '&.Mui-checked': { color: AppColors.primary },
               '&.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.switchTrackOn, opacity: 1 },
             },
-            track: { backgroundColor: AppColors.switchTrackOff, opacity: 1 },
+            track: { backgroundColor: AppColors.fill, opacity: 1 },
           },
         },
         MuiDrawer: {
@@ -218,7 +212,7 @@ export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme 
           },
         },
         MuiDivider: {
-          styleOverrides: { root: { borderColor: AppColors.border, borderBottomWidth: 1 } },
+          styleOverrides: { root: { borderColor: AppColors.lightBorder, borderBottomWidth: 1 } },
         },
       },
     },

@@ -15,7 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { addBackHandler } from '../../platform/back_button';
-import { AppColors, BODY_FONT, type Color, cssColor, TITLE_FONT, withOpacity } from '../widgets/app_colors';
+import { AppColors, AppTextStyles, type Color, cssColor, withOpacity } from './design_tokens';
 
 /** The kind of a dialog: its header symbol, default OK colour and border colour. */
 export const AppDialogType = {
@@ -196,7 +196,7 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
   const look = looks[o.dialogType];
   const titleId = useId();
   const border = withOpacity(look.color, 0.18);
-  const card = 'rgba(255, 255, 255, 0.98)';
+  const card = withOpacity(AppColors.white, 0.98);
   const hasHeader = look.Icon !== null;
   const Icon = look.Icon;
 
@@ -293,10 +293,7 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
                 m: 0,
                 mb: 1,
                 flex: '0 0 auto',
-                fontFamily: TITLE_FONT,
-                fontSize: 20,
-                fontWeight: 700,
-                color: AppColors.dark,
+                ...AppTextStyles.dialogTitle,
                 textAlign: 'center',
                 lineHeight: 1.3,
               }}
@@ -311,11 +308,7 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
                 flex: '0 1 auto',
                 minHeight: 0,
                 overflowY: 'auto',
-                fontFamily: BODY_FONT,
-                fontSize: 14,
-                fontWeight: 500,
-                color: AppColors.secondary,
-                lineHeight: 1.45,
+                ...AppTextStyles.body,
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
                 overflowWrap: 'anywhere',
@@ -380,11 +373,11 @@ function DialogButton({
         gap: 1,
         borderRadius: '16px',
         backgroundColor: color,
-        color: 'white',
+        color: AppColors.white,
         overflow: 'hidden',
         transition: 'transform 120ms ease',
         '&:active': { transform: 'scale(0.96)' },
-        '& svg': { color: 'white', flex: '0 0 auto' },
+        '& svg': { color: AppColors.white, flex: '0 0 auto' },
       }}
     >
       {icon}
@@ -421,9 +414,7 @@ function FitText({ text }: { text: string }) {
         sx={{
           display: 'inline-block',
           whiteSpace: 'nowrap',
-          fontFamily: BODY_FONT,
-          fontSize: 13,
-          fontWeight: 700,
+          ...AppTextStyles.buttonSmall,
           lineHeight: 1.4,
           transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: 'center',

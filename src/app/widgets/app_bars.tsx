@@ -2,8 +2,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { Modular, usePageActive } from '../../platform/modular';
-import { AppShadows } from '../utils/app_shadows';
-import { AppColors, BODY_FONT, TITLE_FONT } from './app_colors';
+import { AppColors, AppShadows, AppTextStyles, BODY_FONT, withOpacity } from '../utils/design_tokens';
 
 export const VERSION_LINE = 'Quilmoro - v.3.29 - 27/11/2026 12:35:28';
 
@@ -25,7 +24,7 @@ export function AppBars({ title }: { title: string }) {
         background: `linear-gradient(to bottom right, ${AppColors.primary}, ${AppColors.gradientEnd})`,
         borderRadius: '0 0 24px 24px',
         boxShadow: AppShadows.colored,
-        color: 'white',
+        color: AppColors.white,
         boxSizing: 'border-box',
       }}
     >
@@ -42,9 +41,9 @@ export function AppBars({ title }: { title: string }) {
               mt: 0.5,
               width: 40,
               height: 40,
-              backgroundColor: 'rgba(255, 255, 255, 0.16)',
-              color: 'white',
-              '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+              backgroundColor: withOpacity(AppColors.white, 0.16),
+              color: AppColors.white,
+              '&:hover': { backgroundColor: withOpacity(AppColors.white, 0.24) },
             }}
           >
             <ArrowBackRounded sx={{ fontSize: 22 }} />
@@ -56,11 +55,9 @@ export function AppBars({ title }: { title: string }) {
           component="h1"
           sx={{
             m: 0,
-            fontFamily: TITLE_FONT,
-            fontSize: 18,
-            fontWeight: 700,
+            ...AppTextStyles.cardTitle,
             lineHeight: 1.3,
-            color: 'white',
+            color: AppColors.white,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -74,7 +71,7 @@ export function AppBars({ title }: { title: string }) {
             fontSize: 11,
             fontWeight: 400,
             lineHeight: 1.4,
-            color: 'rgba(255, 255, 255, 0.75)',
+            color: withOpacity(AppColors.white, 0.75),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

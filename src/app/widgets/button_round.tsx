@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppShadows } from '../utils/app_shadows';
-import { BODY_FONT, type Color, cssColor } from './app_colors';
+import { AppShadows, BODY_FONT, type Color, cssColor } from '../utils/design_tokens';
 
 export interface ButtonRoundProps {
   label: string;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
-import { AppColors, BODY_FONT } from './app_colors';
+import { AppColors, BODY_FONT } from '../utils/design_tokens';
 
 export interface SwitchCustomProps {
   label: string;
@@ -17,7 +17,7 @@ export function SwitchCustom({ label, value, onChanged }: SwitchCustomProps) {
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        backgroundColor: 'white',
+        backgroundColor: AppColors.white,
         border: `1px solid ${AppColors.lightBorder}`,
         borderRadius: '16px',
         px: 2,

@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { MoneyMaskController, type TextController } from '../../platform/text_controller';
-import { AppColors, BODY_FONT, type Color, cssColor } from './app_colors';
+import { AppColors, BODY_FONT, type Color, cssColor } from '../utils/design_tokens';
 
 export type KeyboardType = 'text' | 'number';
 
@@ -63,7 +63,7 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
-          backgroundColor: 'white',
+          backgroundColor: AppColors.white,
           borderRadius: '16px',
           padding: '16px',
           fontFamily: BODY_FONT,

@@ -4,6 +4,7 @@ import type { HttpClient } from '../../../../platform/http/http_client';
 import { Modular } from '../../../../platform/modular';
 import { closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
 import { setAppConfigForTesting } from '../../../config/app_config';
+import { AppDialog } from '../../../utils/app_dialog';
 import { hashPassword } from '../../../utils/password_digest';
 import { ConfiguracoesModel } from '../../configuracoes/models/configuracoes_model';
 import type { ConfiguracaoRepository } from '../../configuracoes/repository/configuracao_repository';
@@ -106,7 +107,14 @@ describe('sign-in screen', () => {
       await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     };
 
+    const shown = vi.spyOn(AppDialog.prototype, 'show');
     await askCode('123456789 ');
+    // this screen's texts of the shared prompt
+    expect((shown.mock.contexts[0] as AppDialog).options).toMatchObject({
+      title: 'Senha',
+      desc: 'Informe a senha para entrar nas configurações',
+    });
+    await expect.element(page.getByRole('heading', { name: 'Erro', exact: true })).toBeVisible();
     await expect.element(page.getByRole('dialog')).toHaveTextContent('Senha incorreta');
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
 

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { type Binds, Modular, Module, type Routes } from '../../../../platform/modular';
 import { closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
 import { setAppConfigForTesting } from '../../../config/app_config';
+import { AppDialog } from '../../../utils/app_dialog';
 import { hashPassword } from '../../../utils/password_digest';
 import { LoginStore } from '../../login/store/login_store';
 import { PrincipalModule } from '../principal_module';
@@ -133,10 +134,16 @@ describe('main menu', () => {
     await openMenu(new MenuWithFakes());
     const field = () => page.getByRole('dialog').getByRole('textbox', { name: 'Senha' });
 
+    const shown = vi.spyOn(AppDialog.prototype, 'show');
     await tile('Conexão App').click();
     await expect.element(field()).toHaveValue('');
     await field().fill('123456789');
     await page.getByRole('button', { name: 'Ok' }).click();
+    // this screen's texts of the shared prompt
+    expect((shown.mock.contexts[0] as AppDialog).options).toMatchObject({
+      title: 'Senha',
+      desc: 'Informe a senha para entrar as configurações',
+    });
     await expect.element(page.getByText('Senha incorreta')).toBeVisible();
     await expect.element(page.getByText('Error', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();

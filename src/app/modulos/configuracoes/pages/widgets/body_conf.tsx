@@ -19,13 +19,12 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { Modular, useStore } from '../../../../../platform/modular';
-import { AppDialog, AppDialogType } from '../../../../utils/app_dialog';
-import { AppShadows } from '../../../../utils/app_shadows';
-import { BODY_FONT, TITLE_FONT } from '../../../../widgets/app_colors';
+import { AppDialogType } from '../../../../utils/app_dialog';
+import { AppColors, AppShadows, BODY_FONT, TITLE_FONT } from '../../../../utils/design_tokens';
+import { useStoreMessage } from '../../../../widgets/use_store_message';
 import { ConfiguracoesStore, MSG_PORTA_OBRIGATORIA, TIPOS_PESQUISA } from '../../store/configuracoes_store';
 
 const PRIMARY = '#6C63FF';
@@ -376,43 +375,31 @@ export function BodyConf() {
     confStore.clearError();
     confStore.clearSucess();
     void confStore.loadConfiguracao();
-    const dispError = reaction(
-      () => confStore.error,
-      (value) => {
-        if (value.trim() !== '') {
-          new AppDialog({
-            dialogType: AppDialogType.error,
-            title: 'Erro',
-            desc: value,
-            btnOkIcon: <CancelOutlined />,
-            btnOkColor: 0xff6c63ff,
-            btnOkOnPress: () => {},
-          }).show();
-        }
-        confStore.clearError();
-      },
-    );
-    const dispSucess = reaction(
-      () => confStore.sucess,
-      (value) => {
-        if (value.trim() !== '') {
-          new AppDialog({
-            dialogType: AppDialogType.success,
-            title: 'Confirmação',
-            desc: value,
-            btnOkIcon: <CheckRounded />,
-            btnOkColor: 0xff6c63ff,
-            btnOkOnPress: () => Modular.to.pop(true),
-          }).show();
-        }
-        confStore.clearSucess();
-      },
-    );
-    return () => {
-      dispError();
-      dispSucess();
-    };
   }, [confStore]);
+  useStoreMessage(
+    confStore,
+    (s) => s.error,
+    (s) => s.clearError(),
+    {
+      dialogType: AppDialogType.error,
+      title: 'Erro',
+      btnOkIcon: <CancelOutlined />,
+      btnOkColor: AppColors.primary,
+    },
+  );
+  useStoreMessage(
+    confStore,
+    (s) => s.sucess,
+    (s) => s.clearSucess(),
+    {
+      dialogType: AppDialogType.success,
+      title: 'Confirmação',
+      btnOkIcon: <CheckRounded />,
+      btnOkColor: AppColors.primary,
+      // saved: the caller reloads its settings
+      btnOkOnPress: () => Modular.to.pop(true),
+    },
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>

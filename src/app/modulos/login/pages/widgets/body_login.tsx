@@ -19,12 +19,12 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modular, useStore } from '../../../../../platform/modular';
-import { verificarCodigoAcesso } from '../../../../config/app_config';
 import { AppDialog, AppDialogType } from '../../../../utils/app_dialog';
-import { AppShadows } from '../../../../utils/app_shadows';
+import { AppColors, AppShadows, BODY_FONT, TITLE_FONT } from '../../../../utils/design_tokens';
 import { errorText } from '../../../../utils/error_text';
+import { useAccessCodePrompt } from '../../../../widgets/access_code_prompt';
 import { VERSION_LINE } from '../../../../widgets/app_bars';
-import { BODY_FONT, TITLE_FONT } from '../../../../widgets/app_colors';
+import { useStoreMessage } from '../../../../widgets/use_store_message';
 import type { FuncionarioModel } from '../../../funcionarios/models/funcionario_model';
 import { FuncionarioStore } from '../../../funcionarios/store/funcionario_store';
 import { LoginStore } from '../../store/login_store';
@@ -48,16 +48,6 @@ export function usuariosOferecidos(lista: readonly Pick<FuncionarioModel, 'USUAR
     const y = b.toLowerCase();
     return x < y ? -1 : x > y ? 1 : 0;
   });
-}
-
-function showError(title: string, desc: string, iconOk = true): void {
-  new AppDialog({
-    dialogType: AppDialogType.error,
-    title,
-    desc,
-    ...(iconOk ? { btnOkIcon: <CancelOutlined />, btnOkColor: 0xff6c63ff } : {}),
-    btnOkOnPress: () => {},
-  }).show();
 }
 
 const fieldSx = {
@@ -203,31 +193,6 @@ const EntrarButton = observer(function EntrarButton({ loginStore }: { loginStore
   );
 });
 
-/** The one field of the access-code prompt; reports every change. */
-function CodigoAcessoField({ onChange }: { onChange: (text: string) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <Box sx={{ p: '8px' }}>
-      <TextField
-        label="Senha"
-        type="password"
-        value={text}
-        autoFocus
-        onChange={(e) => {
-          setText(e.target.value);
-          onChange(e.target.value);
-        }}
-        fullWidth
-        slotProps={{ htmlInput: { autoComplete: 'off' } }}
-        sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1 },
-        }}
-      />
-    </Box>
-  );
-}
-
 function Circle({ size, color, sx }: { size: number; color: string; sx: object }) {
   return (
     <Box
@@ -268,20 +233,30 @@ function Logo() {
   );
 }
 
+/** The error dialogs of the sign-in screen: "Error", the text, a cancel icon on a violet OK. */
+const ERROR_DIALOG = {
+  dialogType: AppDialogType.error,
+  title: 'Error',
+  btnOkIcon: <CancelOutlined />,
+  btnOkColor: AppColors.primary,
+} as const;
+
+function showError(desc: string): void {
+  new AppDialog({ ...ERROR_DIALOG, desc, btnOkOnPress: () => {} }).show();
+}
+
 /** The sign-in screen's body: operator, password, sign-in, and the way to the settings. */
 export function BodyLogin() {
   const loginStore = useStore(LoginStore);
   const funcionarioStore = useStore(FuncionarioStore);
   const mounted = useRef(false);
-  // the text typed into the access-code dialog during its current opening
-  const codigoDigitado = useRef('');
 
   const carregarConexao = useMemo(
     () => async () => {
       try {
         await loginStore.loadConfiguracao();
       } catch (e) {
-        if (mounted.current) showError('Error', errorText(e));
+        if (mounted.current) showError(errorText(e));
         return;
       }
       if (loginStore.servidor !== '') void funcionarioStore.getFuncionarios();
@@ -289,27 +264,25 @@ export function BodyLogin() {
     [loginStore, funcionarioStore],
   );
 
+  useStoreMessage(
+    funcionarioStore,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    ERROR_DIALOG,
+  );
+  useStoreMessage(
+    loginStore,
+    (s) => s.loginError,
+    (s) => s.clearError(),
+    ERROR_DIALOG,
+  );
   useEffect(() => {
     mounted.current = true;
-    const dispFuncError = reaction(
-      () => funcionarioStore.sError,
-      (value) => {
-        if (value.trim() !== '') showError('Error', value);
-        funcionarioStore.clearError();
-      },
-    );
-    const dispError = reaction(
-      () => loginStore.loginError,
-      (value) => {
-        if (value.trim() !== '') showError('Error', value);
-        loginStore.clearError();
-      },
-    );
     const dispSucess = reaction(
       () => loginStore.loginSucess,
       (value) => {
         if (value === 2) void Modular.to.push('/Princ');
-        else if (value === 1) showError('Error', MSG_LOGIN_RECUSADO);
+        else if (value === 1) showError(MSG_LOGIN_RECUSADO);
         if (value !== 0) loginStore.clearLoginSucess();
       },
     );
@@ -318,40 +291,13 @@ export function BodyLogin() {
       mounted.current = false;
       loginStore.dispose();
       dispSucess();
-      dispError();
-      dispFuncError();
     };
-  }, [loginStore, funcionarioStore, carregarConexao]);
+  }, [loginStore, carregarConexao]);
 
-  const abrirCodigoAcesso = () => {
-    codigoDigitado.current = '';
-    new AppDialog({
-      dialogType: AppDialogType.info,
-      title: 'Senha',
-      desc: 'Informe a senha para entrar nas configurações',
-      body: <CodigoAcessoField onChange={(t) => (codigoDigitado.current = t)} />,
-      btnCancelText: 'Cancelar',
-      btnCancelOnPress: () => {},
-      btnOkOnPress: () => {
-        const digitado = codigoDigitado.current;
-        void (async () => {
-          if (!(await verificarCodigoAcesso(digitado))) {
-            if (mounted.current) {
-              new AppDialog({
-                dialogType: AppDialogType.error,
-                title: 'Erro',
-                desc: 'Senha incorreta',
-                btnOkOnPress: () => {},
-              }).show();
-            }
-            return;
-          }
-          const result = await Modular.to.push<boolean>('/config');
-          if (result === true) await carregarConexao();
-        })();
-      },
-    }).show();
-  };
+  const abrirCodigoAcesso = useAccessCodePrompt(
+    { desc: 'Informe a senha para entrar nas configurações', wrongCodeTitle: 'Erro' },
+    carregarConexao,
+  );
 
   return (
     <Box

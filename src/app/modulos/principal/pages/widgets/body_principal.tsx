@@ -10,14 +10,13 @@ import SettingsSuggestRounded from '@mui/icons-material/SettingsSuggestRounded';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import UpdateOutlined from '@mui/icons-material/UpdateOutlined';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modular, useStore } from '../../../../../platform/modular';
-import { verificarCodigoAcesso } from '../../../../config/app_config';
 import { AppDialog, AppDialogType } from '../../../../utils/app_dialog';
+import { BODY_FONT, TITLE_FONT } from '../../../../utils/design_tokens';
 import { errorText } from '../../../../utils/error_text';
-import { BODY_FONT, TITLE_FONT } from '../../../../widgets/app_colors';
+import { useAccessCodePrompt } from '../../../../widgets/access_code_prompt';
 import { LoginStore } from '../../../login/store/login_store';
 import { rotaMontada, sairDoApp } from '../../helpers/navegacao';
 import { ItemMenu } from './item_menu';
@@ -128,27 +127,6 @@ const SECTIONS: Section[] = [
   },
 ];
 
-/** The one field of the access-code prompt; it starts empty on every opening. */
-function CampoCodigoAcesso({ onChange }: { onChange: (text: string) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <Box sx={{ p: 1 }}>
-      <TextField
-        label="Senha"
-        type="password"
-        value={text}
-        autoFocus
-        fullWidth
-        onChange={(e) => {
-          setText(e.target.value);
-          onChange(e.target.value);
-        }}
-        slotProps={{ htmlInput: { autoComplete: 'off' } }}
-      />
-    </Box>
-  );
-}
-
 function SectionHeader({ section }: { section: Section }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2.5, mb: 1.5, px: 0.5 }}>
@@ -190,8 +168,6 @@ export function BodyPrincipal() {
   const medio = useMediaQuery('(min-width:500px)');
   const columns = largo ? 3 : 2;
   const aspectRatio = largo ? 1.12 : medio ? 1.02 : 0.88;
-  // the text typed into the access-code dialog during its current opening
-  const codigoDigitado = useRef('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -212,40 +188,17 @@ export function BodyPrincipal() {
     void Modular.to.push(path);
   };
 
-  const abrirConfiguracoes = async (digitado: string) => {
-    if (!(await verificarCodigoAcesso(digitado))) {
-      mensagem(AppDialogType.error, 'Error', 'Senha incorreta');
-      return;
-    }
-    if (!mounted.current) return;
-    const saved = await Modular.to.push<boolean>('/config');
-    if (saved !== true) return;
-    try {
-      await loginStore.loadConfiguracao();
-    } catch (e) {
-      // a settings row that cannot be read back must not fail in silence
-      mensagem(AppDialogType.error, 'Erro', errorText(e).trim());
-    }
-  };
-
-  const abrirCodigoAcesso = () => {
-    codigoDigitado.current = '';
-    new AppDialog({
-      dialogType: AppDialogType.info,
-      title: 'Senha',
-      desc: 'Informe a senha para entrar as configurações',
-      body: (
-        <CampoCodigoAcesso
-          onChange={(text) => {
-            codigoDigitado.current = text;
-          }}
-        />
-      ),
-      btnCancelText: 'Cancelar',
-      btnCancelOnPress: () => {},
-      btnOkOnPress: () => void abrirConfiguracoes(codigoDigitado.current),
-    }).show();
-  };
+  const abrirCodigoAcesso = useAccessCodePrompt(
+    { desc: 'Informe a senha para entrar as configurações', wrongCodeTitle: 'Error' },
+    async () => {
+      try {
+        await loginStore.loadConfiguracao();
+      } catch (e) {
+        // a settings row that cannot be read back must not fail in silence
+        mensagem(AppDialogType.error, 'Erro', errorText(e).trim());
+      }
+    },
+  );
 
   const run = (action: Tile['action']) => {
     if (action === 'codigoAcesso') abrirCodigoAcesso();

@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
-import { AppShadows } from '../../../../utils/app_shadows';
-import { BODY_FONT, cssColor } from '../../../../widgets/app_colors';
+import { AppShadows, BODY_FONT, cssColor } from '../../../../utils/design_tokens';
 
 export interface ItemMenuProps {
   title: string;

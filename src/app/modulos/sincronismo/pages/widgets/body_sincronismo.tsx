@@ -10,12 +10,12 @@ import Sync from '@mui/icons-material/Sync';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Button, CircularProgress, Fade, Paper, Stack, Typography } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { Modular, useStore } from '../../../../../platform/modular';
-import { AppDialog, AppDialogType } from '../../../../utils/app_dialog';
-import { BODY_FONT, TITLE_FONT } from '../../../../widgets/app_colors';
+import { AppDialogType } from '../../../../utils/app_dialog';
+import { AppColors, BODY_FONT, TITLE_FONT } from '../../../../utils/design_tokens';
+import { useStoreMessage } from '../../../../widgets/use_store_message';
 import { SincronismoStore } from '../../store/sincronismo_store';
 
 const CIANO = '#0891B2';
@@ -53,16 +53,8 @@ const ITENS: readonly SyncInfoItem[] = [
   },
 ];
 
-function mostrar(dialogType: AppDialogType, title: string, desc: string): void {
-  new AppDialog({
-    dialogType,
-    title,
-    desc,
-    btnOkIcon: <CancelOutlined />,
-    btnOkColor: ACENTO,
-    btnOkOnPress: () => {},
-  }).show();
-}
+/** Both outcome dialogs carry the cancel icon on the accent colour, not the type's own. */
+const OK_BUTTON = { btnOkIcon: <CancelOutlined />, btnOkColor: AppColors.primary } as const;
 
 function Cartao({ children, sx }: { children: ReactNode; sx?: object }) {
   return (
@@ -91,28 +83,33 @@ function Texto({ children, color = SECUNDARIO }: { children: ReactNode; color?: 
 export const BodySincronismo = observer(function BodySincronismo() {
   const store = useStore(SincronismoStore);
 
-  useEffect(() => {
-    const dispError = reaction(
-      () => store.sError,
-      (texto) => {
-        if (texto.trim() !== '') mostrar(AppDialogType.error, 'Error', texto);
-        store.clearError();
-      },
-    );
-    const dispMsgOK = reaction(
-      () => store.sMessageOk,
-      (texto) => {
-        if (texto.trim() !== '') mostrar(AppDialogType.info, 'Informação', texto);
-        store.clearMessageOk();
-      },
-    );
-    return () => {
+  useStoreMessage(
+    store,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    {
+      dialogType: AppDialogType.error,
+      title: 'Error',
+      ...OK_BUTTON,
+    },
+  );
+  useStoreMessage(
+    store,
+    (s) => s.sMessageOk,
+    (s) => s.clearMessageOk(),
+    {
+      dialogType: AppDialogType.info,
+      title: 'Informação',
+      ...OK_BUTTON,
+    },
+  );
+  useEffect(
+    () => () => {
       // The next visit starts from a new store; a run under way goes on with its app-wide owner.
       Modular.dispose(SincronismoStore);
-      dispError();
-      dispMsgOK();
-    };
-  }, [store]);
+    },
+    [],
+  );
 
   const rodando = store.loanding;
   const cor = rodando ? VERDE : CIANO;

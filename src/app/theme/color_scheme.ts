@@ -1,24 +1,8 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { AppColors } from '../utils/design_tokens';
 
-export const SEED_COLOR = 0xff6c63ff;
-
-/** Colours the theme names directly, outside the generated scheme's roles. */
-export const AppColors = {
-  primary: '#6C63FF',
-  secondary: '#FF6B6B',
-  tertiary: '#00E676',
-  error: '#FF5252',
-  surface: '#FFFFFF',
-  scaffold: '#F8F9FE',
-  ink: '#1A1A2E',
-  textMuted: '#6B7280',
-  textSubtle: '#9CA3AF',
-  border: '#F1F5F9',
-  fieldBorder: '#E2E8F0',
-  switchTrackOn: '#A5A0FF',
-  switchThumbOff: '#E0E0E0',
-  switchTrackOff: '#F0F0F8',
-} as const;
+/** The seed of the generated scheme: the primary colour. */
+export const SEED_COLOR = argbFromHex(AppColors.primary);
 
 const ROLES = [
   'primary',
@@ -68,12 +52,12 @@ export function buildColorScheme(): ColorScheme {
   return {
     ...derived,
     primary: AppColors.primary,
-    onPrimary: '#FFFFFF',
-    secondary: AppColors.secondary,
-    tertiary: AppColors.tertiary,
+    onPrimary: AppColors.white,
+    secondary: AppColors.schemeSecondary,
+    tertiary: AppColors.success,
     error: AppColors.error,
-    surface: AppColors.surface,
-    surfaceContainerHighest: AppColors.scaffold,
+    surface: AppColors.white,
+    surfaceContainerHighest: AppColors.pageBackground,
     onSurface: AppColors.ink,
   };
 }

@@ -1,0 +1,61 @@
+import { action, makeObservable, observable } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { closeScreen, moduleOf, renderApp } from '../../test_support/screen';
+import { AppDialogType } from '../utils/app_dialog';
+import { useStoreMessage } from './use_store_message';
+
+afterEach(closeScreen);
+
+class Store {
+  sError = '';
+  constructor() {
+    makeObservable(this, { sError: observable, setError: action, clearError: action });
+  }
+  setError(text: string) {
+    this.sError = text;
+  }
+  clearError() {
+    this.sError = '';
+  }
+}
+
+function Screen({ store }: { store: Store }) {
+  useStoreMessage(
+    store,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    {
+      dialogType: AppDialogType.error,
+      title: 'Error',
+    },
+  );
+  return <p>tela</p>;
+}
+
+describe('useStoreMessage', () => {
+  it('shows each message, an equal one again, skips blanks, and stops when the screen goes', async () => {
+    const store = new Store();
+    const screen = await renderApp(moduleOf((r) => r.child('/', () => <Screen store={store} />)));
+    await expect.element(page.getByText('tela')).toBeInTheDocument();
+    const dialog = page.getByRole('dialog');
+
+    for (const _ of [1, 2]) {
+      store.setError('Servidor fora do ar');
+      await expect.element(dialog).toHaveTextContent('Servidor fora do ar');
+      await expect.element(dialog).toHaveTextContent('Error');
+      expect(store.sError).toBe('');
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+    }
+
+    store.setError('   ');
+    expect(store.sError).toBe('');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+
+    await screen.unmount();
+    store.setError('depois');
+    expect(store.sError).toBe('depois');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+});
