@@ -3,22 +3,22 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
-import { AppShadows, BODY_FONT, cssColor } from '../../../../utils/design_tokens';
+import {
+  AppColors,
+  AppShadows,
+  AppTextStyles,
+  atOpacity,
+  type Color,
+  cssColor,
+} from '../../../../utils/design_tokens';
 
 export interface ItemMenuProps {
   title: string;
   subtitle: string;
   icon: ReactNode;
-  /** 0xAARRGGBB */
-  accent: number;
-  /** 0xAARRGGBB */
-  tint: number;
+  accent: Color;
+  tint: Color;
   onTap: () => void;
-}
-
-/** The colour's own red, green and blue at the given opacity (its alpha replaced). */
-function atOpacity(color: number, opacity: number): string {
-  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${opacity})`;
 }
 
 const twoLines = {
@@ -57,7 +57,7 @@ export function ItemMenu({ title, subtitle, icon, accent, tint, onTap }: ItemMen
         p: 2,
         borderRadius: '24px',
         overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${atOpacity(tint, 0.28)}, #FFFFFF)`,
+        background: `linear-gradient(to bottom right, ${atOpacity(tint, 0.28)}, ${AppColors.white})`,
         boxShadow: AppShadows.subtle,
         transform: pressed ? 'scale(0.95)' : 'scale(1)',
         transition: `transform ${pressed ? 100 : 200}ms ease-in-out`,
@@ -85,7 +85,7 @@ export function ItemMenu({ title, subtitle, icon, accent, tint, onTap }: ItemMen
             width: 28,
             height: 28,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.white,
             color: cssColor(accent),
             display: 'flex',
             alignItems: 'center',
@@ -95,15 +95,11 @@ export function ItemMenu({ title, subtitle, icon, accent, tint, onTap }: ItemMen
           <ArrowForwardRounded sx={{ fontSize: 16 }} />
         </Box>
       </Box>
-      <Box sx={{ minWidth: 0, fontFamily: BODY_FONT }}>
-        <Box component="span" sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: '#0F172A' }}>
+      <Box sx={{ minWidth: 0 }}>
+        <Box component="span" sx={{ ...twoLines, ...AppTextStyles.itemTitle }}>
           {title}
         </Box>
-        <Box
-          component="span"
-          id={subtitleId}
-          sx={{ ...twoLines, mt: 0.5, fontSize: 12, fontWeight: 500, color: '#6B7280' }}
-        >
+        <Box component="span" id={subtitleId} sx={{ ...twoLines, mt: 0.5, ...AppTextStyles.caption }}>
           {subtitle}
         </Box>
       </Box>
