@@ -5,10 +5,10 @@ import { CUSTOM_VARIANT_ELEMENTS, TEXT_STYLE_VARIANTS } from './app_typography';
 import { buildColorScheme, type ColorScheme } from './color_scheme';
 
 /** How long a change of theme takes to show. */
-export const THEME_ANIMATION_MS = 200;
+const THEME_ANIMATION_MS = 200;
 
-/** The look of the title-bar title, for the shared title bar. */
-export const appBarTitleStyle = {
+/** The look of the title-bar title. */
+const appBarTitleStyle = {
   fontFamily: TITLE_FONT,
   fontSize: '1.25rem',
   fontWeight: 700,

@@ -2,7 +2,7 @@ import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/materi
 import { AppColors } from '../utils/design_tokens';
 
 /** The seed of the generated scheme: the primary colour. */
-export const SEED_COLOR = argbFromHex(AppColors.primary);
+const SEED_COLOR = argbFromHex(AppColors.primary);
 
 const ROLES = [
   'primary',

@@ -1,3 +1,3 @@
-export { appBarTitleStyle, createAppTheme, THEME_ANIMATION_MS } from './app_theme';
+export { createAppTheme } from './app_theme';
 export { TEXT_STYLE_VARIANTS } from './app_typography';
-export { buildColorScheme, type ColorScheme, SEED_COLOR } from './color_scheme';
+export { buildColorScheme, type ColorScheme } from './color_scheme';
