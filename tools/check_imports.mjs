@@ -18,8 +18,8 @@ const SHARED = new Set(['theme', 'widgets', 'utils', 'config']);
 const FEATURE_PARTS_OPEN = new Set(['models', 'repository', 'store']);
 const DATABASE_HELPER = 'src/app/modulos/configuracoes/helpers/database_helper.ts';
 
-// Folder edges tolerated until the shared design tokens have one home; an entry no longer needed is an error.
-const TOLERATED_EDGES = new Set(['src/app/utils -> src/app/widgets']);
+// Folder edges tolerated for a while; an entry no longer needed is an error.
+const TOLERATED_EDGES = new Set();
 const toleratedSeen = new Set();
 
 const isTest = (path) => /\.test\.tsx?$/.test(path);

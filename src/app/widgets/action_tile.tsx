@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { AppShadows } from '../utils/app_shadows';
-import { AppColors, BODY_FONT } from './app_colors';
+import { AppColors, AppShadows, BODY_FONT } from '../utils/design_tokens';
 
 /** compact: the ticket details; standard: every other screen with an action bar. */
 export type ActionTileVariant = 'compact' | 'standard';

@@ -1,7 +1,7 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BODY_FONT } from '../../../../widgets/app_colors';
+import { BODY_FONT } from '../../../../utils/design_tokens';
 import { CONSULTA_ORDENACOES, type ConsultaOrdenacao, ConsultaOrdenacaoLabel } from './consulta_ordenacao';
 
 export interface ConsultaOrdenacaoControlProps {
