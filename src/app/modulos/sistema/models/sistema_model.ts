@@ -1,6 +1,6 @@
 import { type JsonReal, real } from '../../../utils/json_writer';
+import { LeitorCampos, type Mapa } from '../../../utils/leitor_campos';
 import { Utils } from '../../../utils/utils';
-import { LeitorCampos, type Mapa } from '../../produtos/models/leitor_campos';
 
 /** The ERP's keys of one terminal's system parameters, in the order they are read and written. */
 export const CAMPOS_SISTEMA = {
