@@ -7,6 +7,8 @@ export interface ButtonRoundProps {
   color: Color;
   textColor: Color;
   onTap: () => void;
+  /** Absent: enabled. A disabled button is dimmed and ignores taps. */
+  enabled?: boolean;
 }
 
 /** Shared look of the wide primary buttons; only the inner space differs between the two. */
@@ -15,12 +17,15 @@ export function RoundButtonBase({
   color,
   textColor,
   onTap,
+  enabled = true,
   px,
 }: ButtonRoundProps & { px: number }): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={!enabled}
       sx={{
+        opacity: enabled ? 1 : 0.5,
         // the slot's width wins when it is narrower; min() also lets a flex slot shrink it
         width: 'min(80vw, 100%)',
         boxSizing: 'border-box',

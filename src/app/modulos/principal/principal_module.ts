@@ -2,14 +2,14 @@ import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
 import { type Binds, Module, type Routes } from '../../../platform/modular';
 import { SincronismoModule } from '../sincronismo/sincronismo_module';
+import { SistemaModule } from '../sistema/sistema_module';
 import { PrincipalPage } from './pages/princpal_page';
 import { ConfigServerRepository } from './repository/config_server_repository';
 import { ConfigServerStore } from './store/config_server_store';
 
 /**
- * "/Princ": the main menu and the feature modules under it. Modules of this version:
- * "/Sync"; "/Sistema", "/Produto", "/Fila", "/Comanda" and "/Pre" join this list, in
- * that order around "/Sync", as they are built.
+ * "/Princ": the main menu and the feature modules under it, in the order "/Sistema",
+ * "/Produto", "/Fila", "/Comanda", "/Sync", "/Pre"; a module not built yet joins at its place.
  */
 export class PrincipalModule extends Module {
   override binds(i: Binds): void {
@@ -20,6 +20,7 @@ export class PrincipalModule extends Module {
 
   override routes(r: Routes): void {
     r.child('/', () => createElement(PrincipalPage));
+    r.module('/Sistema', new SistemaModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Sync', new SincronismoModule(), { transition: 'rightToLeftWithFade' });
   }
 }
