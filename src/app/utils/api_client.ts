@@ -93,8 +93,7 @@ export function jsonSourceText(source: string): string {
   return value();
 }
 
-/** A value's text for a failure message; "Erro desconhecido" when it is absent or blank. */
-export function textOrUnknown(value: unknown): string {
+function textOrUnknown(value: unknown): string {
   if (value === null || value === undefined) return UNKNOWN;
   const text = jsonValueText(value);
   return text.trim() === '' ? UNKNOWN : text;

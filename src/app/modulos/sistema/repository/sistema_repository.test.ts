@@ -48,11 +48,7 @@ describe('SistemaRepository against the simulator', () => {
     ['a refusal', { status: 200, json: { Retorno: false, msg: 'Terminal bloqueado' } }, 'Terminal bloqueado'],
     ['a refusal without msg', { status: 200, json: { Retorno: false, msg: ' ' } }, 'Erro desconhecido'],
     ['an error status', { status: 500, json: { Error: 'Banco indisponível' } }, 'Banco indisponível'],
-    [
-      'a first row that is no object',
-      { status: 200, json: [7, {}] },
-      'o primeiro item da lista não é um objeto',
-    ],
+    ['a first row that is no object', { status: 200, json: [7, {}] }, 'não é um objeto'],
     ['an unreadable number', { status: 200, json: [{ VALSERVICO: '10,5' }] }, '"VALSERVICO"'],
   ])('fails on %s', async (_, fault, texto) => {
     sim().setFault({ path: PATH_GET_SISTEMA, ...fault });

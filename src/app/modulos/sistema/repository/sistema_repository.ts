@@ -1,15 +1,10 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { ApiClient, type JsonMap, textOrUnknown } from '../../../utils/api_client';
-import { ApiException } from '../../../utils/api_exception';
-import { AppException } from '../../../utils/error_text';
+import { ApiClient } from '../../../utils/api_client';
 import { writeJson } from '../../../utils/json_writer';
 import { SistemaModel } from '../models/sistema_model';
 
 export const PATH_GET_SISTEMA = 'Trevano/GetSistema/';
 export const PATH_SALVAR_SISTEMA = 'Trevano/SalvarSistema/';
-
-const isMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The ERP's system parameters of one terminal. */
 export class SistemaRepository {
@@ -25,17 +20,11 @@ export class SistemaRepository {
    * not a list means no record.
    */
   async getSistema(identificador: string): Promise<SistemaModel | null> {
-    const resposta = await this.api.getCustom(PATH_GET_SISTEMA, { identifique: identificador });
-    if (!Array.isArray(resposta)) {
-      if (isMap(resposta) && resposta.Retorno === false) throw new ApiException(textOrUnknown(resposta.msg));
-      return null;
-    }
-    if (resposta.length === 0) return null;
-    const primeiro: unknown = resposta[0];
-    if (!isMap(primeiro)) {
-      throw new AppException(`Resposta de ${PATH_GET_SISTEMA}: o primeiro item da lista não é um objeto.`);
-    }
-    return SistemaModel.fromMap(primeiro);
+    const lista = await this.api.getList(PATH_GET_SISTEMA, {
+      queryParameters: { identifique: identificador },
+      refusalFails: true,
+    });
+    return lista.length === 0 ? null : SistemaModel.fromMap(lista[0]);
   }
 
   /**
@@ -43,7 +32,6 @@ export class SistemaRepository {
    * no object counts as that); anything else fails with its "msg", so a refused save is never silent.
    */
   async enviarDados(registro: SistemaModel): Promise<void> {
-    const resposta = await this.api.postAction(PATH_SALVAR_SISTEMA, { sJson: writeJson(registro.toJson()) });
-    if (resposta.Retorno !== true) throw new ApiException(textOrUnknown(resposta.msg));
+    await this.api.postConfirmed(PATH_SALVAR_SISTEMA, { sJson: writeJson(registro.toJson()) });
   }
 }

@@ -76,6 +76,14 @@ export type FlagSistema = {
 }[Parametro];
 
 const CONTROLADORES = NUMEROS.map(([, controlador]) => controlador);
+/** The other observables, in the order the store declares and lists them. */
+const OBSERVAVEIS = [
+  ...(Object.keys(PARAMETROS) as Parametro[]),
+  'loanding',
+  'sError',
+  'sSucess',
+  'bCarregado',
+] as const;
 
 /** This terminal's system parameters while their screen is open. */
 export class _SistemaStoreBase {
@@ -329,17 +337,19 @@ export class _SistemaStoreBase {
   /** Called by the screen when it closes; the field controllers hold nothing that needs freeing. */
   dispose(): void {}
 
-  /** The controllers are listed by their texts. */
   toString(): string {
-    const controladores = CONTROLADORES.map((nome) => `${nome}: ${this[nome].text}`);
-    const resto = storeToString<_SistemaStoreBase>(this, [
-      ...(Object.keys(PARAMETROS) as Parametro[]),
-      'loanding',
-      'sError',
-      'sSucess',
-      'bCarregado',
-    ]);
-    return `${[...controladores, resto].join(',\n')}\n    `;
+    return storeToString<_SistemaStoreBase>(
+      this,
+      [
+        ...CONTROLADORES,
+        ...(Object.keys(PARAMETROS) as Parametro[]),
+        'loanding',
+        'sError',
+        'sSucess',
+        'bCarregado',
+      ],
+      { indentedEnd: true },
+    );
   }
 }
 
