@@ -194,13 +194,7 @@ export class _SistemaStoreBase {
   ) {
     makeStore<_SistemaStoreBase>(this, '_SistemaStoreBase', {
       refs: CONTROLADORES,
-      observables: [
-        ...(Object.keys(PARAMETROS) as Parametro[]),
-        'loanding',
-        'sError',
-        'sSucess',
-        'bCarregado',
-      ],
+      observables: OBSERVAVEIS,
       actions: [
         'setLoanding',
         'setUtilizaMesa',
@@ -338,18 +332,7 @@ export class _SistemaStoreBase {
   dispose(): void {}
 
   toString(): string {
-    return storeToString<_SistemaStoreBase>(
-      this,
-      [
-        ...CONTROLADORES,
-        ...(Object.keys(PARAMETROS) as Parametro[]),
-        'loanding',
-        'sError',
-        'sSucess',
-        'bCarregado',
-      ],
-      { indentedEnd: true },
-    );
+    return storeToString<_SistemaStoreBase>(this, [...CONTROLADORES, ...OBSERVAVEIS], { indentedEnd: true });
   }
 }
 
