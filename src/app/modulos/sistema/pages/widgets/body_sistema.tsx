@@ -34,7 +34,6 @@ function mostrar(dialogType: AppDialogType, title: string, desc: string): void {
 /** Shows each error and success text once and empties it, so the same text coming again shows again. */
 function useMensagens(store: SistemaStore): void {
   useEffect(() => {
-    void store.getSistema();
     const dispError = reaction(
       () => store.sError,
       (texto) => {
@@ -50,7 +49,6 @@ function useMensagens(store: SistemaStore): void {
       },
     );
     return () => {
-      store.dispose();
       dispError();
       dispSucess();
     };
@@ -93,6 +91,11 @@ const Botoes = observer(function Botoes({ store }: { store: SistemaStore }) {
 /** The parameters on four option tabs, with "Salvar" and "Fechar" below. */
 export function BodySistema() {
   const store = useStore(SistemaStore);
+  useEffect(() => {
+    // one load per opening; the outcome arrives after the reactions below are in place
+    void store.getSistema();
+    return () => store.dispose();
+  }, [store]);
   useMensagens(store);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>

@@ -32,7 +32,9 @@ const LinhaSwitch = observer(function LinhaSwitch({
   linha,
 }: Props<Extract<Linha, { tipo: 'switch' }>>) {
   const alterar = store[linha.acao] as (value: boolean) => unknown;
-  return <SwitchCustom label={linha.label} value={store[linha.flag]} onChanged={(v) => alterar(v)} />;
+  return (
+    <SwitchCustom label={linha.label} value={store[linha.flag]} onChanged={(v) => alterar.call(store, v)} />
+  );
 });
 
 function LinhaNumero({ store, linha }: Props<Extract<Linha, { tipo: 'numero' }>>) {
@@ -41,7 +43,7 @@ function LinhaNumero({ store, linha }: Props<Extract<Linha, { tipo: 'numero' }>>
     <TextFormFieldCustom
       label={linha.label}
       controller={store[linha.controller]}
-      onChanged={(texto) => alterar(texto)}
+      onChanged={(texto) => alterar.call(store, texto)}
       keyboardType="number"
       textColor={AppColors.dark}
       fontSize={15}
