@@ -2,7 +2,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../../../../platform/modular';
-import { AppColors, BODY_FONT } from '../../../../widgets/app_colors';
+import { AppColors, BODY_FONT } from '../../../../utils/design_tokens';
+import { selectWithHint } from '../../../../widgets/rounded_field';
 import { SwitchCustom } from '../../../../widgets/switch_custom';
 import { TextFormFieldCustom } from '../../../../widgets/text_form_field_custom';
 import { type Controlador, type FlagSistema, SistemaStore } from '../../store/sistema_store';
@@ -65,16 +66,12 @@ const LinhaTitulo = observer(function LinhaTitulo({ store }: { store: SistemaSto
       onChange={(e) => store.setTituloComanda(e.target.value)}
       slotProps={{
         input: { disableUnderline: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (v) =>
-            v === '' ? <span style={{ color: AppColors.hint }}>{LABEL_TITULO}</span> : String(v),
-        },
+        select: selectWithHint(LABEL_TITULO),
         inputLabel: { shrink: true },
       }}
       sx={{
         '& .MuiFilledInput-root': {
-          backgroundColor: AppColors.lightBorder,
+          backgroundColor: AppColors.fill,
           borderRadius: '16px',
           fontFamily: BODY_FONT,
         },
