@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
 import { type Binds, Module, type Routes } from '../../../platform/modular';
+import { FilaEsperaModule } from '../fila_espera/fila_espera_module';
 import { SincronismoModule } from '../sincronismo/sincronismo_module';
 import { SistemaModule } from '../sistema/sistema_module';
 import { PrincipalPage } from './pages/princpal_page';
@@ -21,6 +22,7 @@ export class PrincipalModule extends Module {
   override routes(r: Routes): void {
     r.child('/', () => createElement(PrincipalPage));
     r.module('/Sistema', new SistemaModule(), { transition: 'rightToLeftWithFade' });
+    r.module('/Fila', new FilaEsperaModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Sync', new SincronismoModule(), { transition: 'rightToLeftWithFade' });
   }
 }

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useState } from 'react';
+import { Modular, useStore } from '../../../../../platform/modular';
+import { AppDialog, AppDialogType } from '../../../../utils/app_dialog';
+import { AppShadows } from '../../../../utils/app_shadows';
+import { textoIsoLocal } from '../../../../utils/data_hora';
+import { AppColors } from '../../../../widgets/app_colors';
+import { ButtonRound02 } from '../../../../widgets/button_round02';
+import { ConsFilaEsperaStore } from '../../store/cons_fila_espera_store';
+import { registrarMensagens } from './dialogo_mensagem';
+import { FiltroFilaEspera, type QualData } from './filtro_fila_espera';
+import { ResultadosFilaEspera } from './resultados_fila_espera';
+import { SeletorData } from './seletor_data';
+
+export const MSG_NENHUM_SELECIONADO = 'Nenhum registro selecionado!';
+
+const cartao = { bgcolor: 'white', borderRadius: '24px', boxShadow: AppShadows.medium } as const;
+
+/** Asks before acting on the selected entry; with none selected, says so and does nothing. */
+function confirmar(idSelecionado: number, verbo: 'alterar' | 'excluir', acao: () => void): void {
+  if (idSelecionado === -1) {
+    new AppDialog({
+      dialogType: AppDialogType.warning,
+      title: 'Alerta',
+      desc: MSG_NENHUM_SELECIONADO,
+      btnOkOnPress: () => {},
+    }).show();
+    return;
+  }
+  new AppDialog({
+    dialogType: AppDialogType.question,
+    title: 'Pergunta',
+    desc: `Deseja ${verbo} o registro de ID [${idSelecionado}]?`,
+    btnOkOnPress: acao,
+    btnCancelText: 'Cancelar',
+    btnCancelOnPress: () => {},
+    showCloseIcon: true,
+  }).show();
+}
+
+/** Filters, results and the "Inc", "Alt" and "Exc" buttons; no query runs on opening. */
+export function BodyConsFilaEspera() {
+  const store = useStore(ConsFilaEsperaStore);
+  const [idSelecionado, setIdSelecionado] = useState(-1);
+  const [qualData, setQualData] = useState<QualData | null>(null);
+
+  useEffect(() => {
+    const dispMensagens = registrarMensagens([
+      {
+        ler: () => store.sError,
+        limpar: () => store.clearError(),
+        dialogType: AppDialogType.error,
+        title: 'Error',
+      },
+      {
+        ler: () => store.sSucess,
+        limpar: () => store.clearSucess(),
+        dialogType: AppDialogType.success,
+        title: 'Confirmação',
+      },
+    ]);
+    return () => {
+      Modular.dispose(ConsFilaEsperaStore);
+      store.dispose();
+      dispMensagens();
+    };
+  }, [store]);
+
+  /** After a change by this screen: the date filter on, then a new query. */
+  const consultarDeNovo = useCallback(() => {
+    store.setCkDatas(true);
+    void store.getFilaEspera();
+  }, [store]);
+
+  const incluir = async () => {
+    if ((await Modular.to.push('/Princ/Fila/lanc/I')) === true) consultarDeNovo();
+  };
+  const alterar = () =>
+    confirmar(idSelecionado, 'alterar', async () => {
+      await Modular.to.push(`/Princ/Fila/lanc/${idSelecionado}`);
+      consultarDeNovo();
+    });
+  const excluir = () =>
+    confirmar(idSelecionado, 'excluir', async () => {
+      await store.excluirFila(String(idSelecionado));
+      consultarDeNovo();
+    });
+
+  const botoes: [string, () => unknown][] = [
+    ['Inc', incluir],
+    ['Alt', alterar],
+    ['Exc', excluir],
+  ];
+
+  const fecharData = useCallback(() => setQualData(null), []);
+  const escolherData = (dia: Date) => {
+    const texto = textoIsoLocal(dia);
+    if (qualData === 'inicio') store.setDataInicio(texto);
+    else store.setDataFim(texto);
+  };
+  const dataInicial =
+    qualData === null ? null : qualData === 'inicio' ? store.getDataIncio() : store.getDataFim();
+
+  return (
+    <Box sx={{ p: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={cartao}>
+        <FiltroFilaEspera store={store} onAbrirData={setQualData} />
+      </Box>
+      <Box sx={cartao}>
+        <ResultadosFilaEspera store={store} idSelecionado={idSelecionado} onSelecionar={setIdSelecionado} />
+      </Box>
+      <Box sx={{ ...cartao, height: 80, px: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+        {botoes.map(([label, acao]) => (
+          <Box key={label} sx={{ width: 90 }}>
+            <ButtonRound02
+              label={label}
+              color={AppColors.primary}
+              textColor="white"
+              onTap={() => void acao()}
+            />
+          </Box>
+        ))}
+      </Box>
+      <SeletorData inicial={dataInicial} onEscolher={escolherData} onFechar={fecharData} />
+    </Box>
+  );
+}
