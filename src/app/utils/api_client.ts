@@ -163,9 +163,8 @@ export class ApiClient {
   ): Promise<JsonMap[]> {
     const value = await this.request('GET', path, opts.queryParameters);
     if (!Array.isArray(value)) {
-      if (opts.refusalFails && isMap(value) && value.Retorno === false) {
-        throw new ApiException(textOrUnknown(value.msg));
-      }
+      const refusal = opts.refusalFails && isMap(value) ? refusalOf(value) : null;
+      if (refusal) throw refusal;
       return [];
     }
     if (!value.every(isMap)) {

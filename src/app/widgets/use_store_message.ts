@@ -11,6 +11,9 @@ export interface StoreMessageDialog {
   btnOkColor?: Color;
   /** Default: OK only closes the dialog. */
   btnOkOnPress?: () => void;
+  /** Default true; false with `dismissOnTouchOutside` false leaves OK the only way out. */
+  dismissOnBackKeyPress?: boolean;
+  dismissOnTouchOutside?: boolean;
 }
 
 /**

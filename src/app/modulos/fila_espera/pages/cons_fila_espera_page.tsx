@@ -1,64 +1,8 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import PrintRounded from '@mui/icons-material/PrintRounded';
-import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
-import SpeedDial from '@mui/material/SpeedDial';
-import SpeedDialAction from '@mui/material/SpeedDialAction';
-import SpeedDialIcon from '@mui/material/SpeedDialIcon';
-import { useState } from 'react';
-import { Modular } from '../../../../platform/modular';
+import { AppColors } from '../../../utils/design_tokens';
 import { AppBars } from '../../../widgets/app_bars';
-import { AppColors, withOpacity } from '../../../widgets/app_colors';
+import { AcoesFilaEspera } from './widgets/acoes_fila_espera';
 import { BodyConsFilaEspera } from './widgets/body_cons_fila_espera';
-
-/** The expanding button: "Sair" closes the screen, "Imprimir" only the button. */
-function AcoesFilaEspera() {
-  const [aberto, setAberto] = useState(false);
-  const fechar = () => setAberto(false);
-  return (
-    <>
-      <Backdrop
-        open={aberto}
-        onClick={fechar}
-        sx={{ position: 'absolute', zIndex: 1, bgcolor: withOpacity(AppColors.secondary, 0.5) }}
-      />
-      <SpeedDial
-        ariaLabel="Ações"
-        open={aberto}
-        onOpen={() => setAberto(true)}
-        onClose={fechar}
-        icon={<SpeedDialIcon />}
-        direction="up"
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          zIndex: 2,
-          '& .MuiSpeedDial-fab, & .MuiSpeedDial-fab:hover': { bgcolor: AppColors.primary },
-        }}
-      >
-        <SpeedDialAction
-          icon={<CloseRounded />}
-          slotProps={{
-            tooltip: { title: 'Sair', open: true },
-            fab: {
-              sx: { bgcolor: AppColors.question, color: 'white', '&:hover': { bgcolor: AppColors.question } },
-            },
-          }}
-          onClick={() => {
-            fechar();
-            Modular.to.pop();
-          }}
-        />
-        <SpeedDialAction
-          icon={<PrintRounded />}
-          slotProps={{ tooltip: { title: 'Imprimir', open: true } }}
-          onClick={fechar}
-        />
-      </SpeedDial>
-    </>
-  );
-}
 
 /** The waiting-list query. No menu tile opens it. */
 export function ConsFilaEsperaPage() {

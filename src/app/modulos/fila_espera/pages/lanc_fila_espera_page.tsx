@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
+import { AppColors } from '../../../utils/design_tokens';
 import { AppBars } from '../../../widgets/app_bars';
-import { AppColors } from '../../../widgets/app_colors';
 import { BodyLancFilaEspera } from './widgets/body_lanc_fila_espera';
 
 /** Adds a waiting-list entry ("insert" "I") or edits the entry of that ID; closes with true once saved. */

@@ -2,19 +2,20 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
 import { Modular, useStore } from '../../../../../platform/modular';
 import { AppDialog, AppDialogType } from '../../../../utils/app_dialog';
-import { AppShadows } from '../../../../utils/app_shadows';
 import { textoIsoLocal } from '../../../../utils/data_hora';
-import { AppColors } from '../../../../widgets/app_colors';
+import { AppColors, AppShadows } from '../../../../utils/design_tokens';
+import { AppCard } from '../../../../widgets/app_card';
 import { ButtonRound02 } from '../../../../widgets/button_round02';
+import { type StoreMessageDialog, useStoreMessage } from '../../../../widgets/use_store_message';
 import { ConsFilaEsperaStore } from '../../store/cons_fila_espera_store';
-import { registrarMensagens } from './dialogo_mensagem';
 import { FiltroFilaEspera, type QualData } from './filtro_fila_espera';
 import { ResultadosFilaEspera } from './resultados_fila_espera';
 import { SeletorData } from './seletor_data';
 
 export const MSG_NENHUM_SELECIONADO = 'Nenhum registro selecionado!';
 
-const cartao = { bgcolor: 'white', borderRadius: '24px', boxShadow: AppShadows.medium } as const;
+const ERRO: StoreMessageDialog = { dialogType: AppDialogType.error, title: 'Error' };
+const FEITO: StoreMessageDialog = { dialogType: AppDialogType.success, title: 'Confirmação' };
 
 /** Asks before acting on the selected entry; with none selected, says so and does nothing. */
 function confirmar(idSelecionado: number, verbo: 'alterar' | 'excluir', acao: () => void): void {
@@ -44,27 +45,26 @@ export function BodyConsFilaEspera() {
   const [idSelecionado, setIdSelecionado] = useState(-1);
   const [qualData, setQualData] = useState<QualData | null>(null);
 
-  useEffect(() => {
-    const dispMensagens = registrarMensagens([
-      {
-        ler: () => store.sError,
-        limpar: () => store.clearError(),
-        dialogType: AppDialogType.error,
-        title: 'Error',
-      },
-      {
-        ler: () => store.sSucess,
-        limpar: () => store.clearSucess(),
-        dialogType: AppDialogType.success,
-        title: 'Confirmação',
-      },
-    ]);
-    return () => {
+  useStoreMessage(
+    store,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    ERRO,
+  );
+  useStoreMessage(
+    store,
+    (s) => s.sSucess,
+    (s) => s.clearSucess(),
+    FEITO,
+  );
+  useEffect(
+    () => () => {
+      // the next visit starts with a new store and fresh filters
       Modular.dispose(ConsFilaEsperaStore);
       store.dispose();
-      dispMensagens();
-    };
-  }, [store]);
+    },
+    [store],
+  );
 
   /** After a change by this screen: the date filter on, then a new query. */
   const consultarDeNovo = useCallback(() => {
@@ -103,24 +103,28 @@ export function BodyConsFilaEspera() {
 
   return (
     <Box sx={{ p: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={cartao}>
+      <AppCard padding={0} shadow={AppShadows.medium}>
         <FiltroFilaEspera store={store} onAbrirData={setQualData} />
-      </Box>
-      <Box sx={cartao}>
+      </AppCard>
+      <AppCard padding={0} shadow={AppShadows.medium}>
         <ResultadosFilaEspera store={store} idSelecionado={idSelecionado} onSelecionar={setIdSelecionado} />
-      </Box>
-      <Box sx={{ ...cartao, height: 80, px: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+      </AppCard>
+      <AppCard
+        padding={12}
+        shadow={AppShadows.medium}
+        sx={{ height: 80, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 1 }}
+      >
         {botoes.map(([label, acao]) => (
           <Box key={label} sx={{ width: 90 }}>
             <ButtonRound02
               label={label}
               color={AppColors.primary}
-              textColor="white"
+              textColor={AppColors.white}
               onTap={() => void acao()}
             />
           </Box>
         ))}
-      </Box>
+      </AppCard>
       <SeletorData inicial={dataInicial} onEscolher={escolherData} onFechar={fecharData} />
     </Box>
   );

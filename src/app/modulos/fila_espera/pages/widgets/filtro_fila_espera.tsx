@@ -4,18 +4,26 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { formatarDataBr } from '../../../../utils/data_hora';
-import { AppColors, BODY_FONT } from '../../../../widgets/app_colors';
+import { AppColors, AppTextStyles } from '../../../../utils/design_tokens';
 import { ButtonRound } from '../../../../widgets/button_round';
+import { roundedFieldSx } from '../../../../widgets/rounded_field';
 import { TextFormFieldCustom } from '../../../../widgets/text_form_field_custom';
 import { StatusFilaEspera } from '../../models/status_fila_espera';
 import type { ConsFilaEsperaStore } from '../../store/cons_fila_espera_store';
 
 export type QualData = 'inicio' | 'fim';
 
+const CAIXA_PADDING = '8.5px 8px';
 const caixaSx = {
-  '& .MuiInputBase-root': { bgcolor: 'white', borderRadius: '16px', fontFamily: BODY_FONT, fontSize: 13 },
-  '& .MuiInputBase-input': { cursor: 'pointer', px: 1 },
-} as const;
+  ...roundedFieldSx({
+    fill: AppColors.white,
+    accent: AppColors.primary,
+    text: { ...AppTextStyles.fieldText, fontSize: 13 },
+    padding: CAIXA_PADDING,
+  }),
+  // a date box opens the calendar on a tap
+  '& .MuiInputBase-input': { padding: CAIXA_PADDING, cursor: 'pointer' },
+};
 
 /** A date shown as "dd/MM/yyyy"; a tap opens the calendar. */
 function CaixaData({ label, data, onAbrir }: { label: string; data: Date; onAbrir: () => void }) {
@@ -121,7 +129,7 @@ export const FiltroFilaEspera = observer(function FiltroFilaEspera({
         <ButtonRound
           label="Consultar"
           color={AppColors.primary}
-          textColor="white"
+          textColor={AppColors.white}
           onTap={() => void store.getFilaEspera()}
         />
       </Box>

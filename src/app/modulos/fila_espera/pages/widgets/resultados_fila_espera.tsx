@@ -5,10 +5,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppRadius } from '../../../../utils/app_radius';
 import { formatarDataBr } from '../../../../utils/data_hora';
+import { AppColors, AppRadius, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
-import { AppColors, BODY_FONT, withOpacity } from '../../../../widgets/app_colors';
 import { useDuploToque } from '../../helpers/duplo_toque';
 import type { ConsFilaEsperaModel } from '../../models/cons_fila_espera_model';
 import type { ConsFilaEsperaStore } from '../../store/cons_fila_espera_store';
@@ -22,9 +21,8 @@ function Pilula({ children }: { children: ReactNode }) {
         px: 1,
         py: 0.25,
         borderRadius: `${AppRadius.fullAll}px`,
-        bgcolor: withOpacity('white', 0.22),
-        fontSize: 11,
-        fontWeight: 700,
+        bgcolor: withOpacity(AppColors.white, 0.22),
+        ...AppTextStyles.badge,
         whiteSpace: 'nowrap',
       }}
     >
@@ -54,9 +52,8 @@ function CartaoFilaEspera({
         p: 1.25,
         borderRadius: `${AppRadius.mdAll}px`,
         bgcolor: AppColors.primary,
-        color: 'white',
-        fontFamily: BODY_FONT,
-        fontSize: 13,
+        ...AppTextStyles.caption,
+        color: AppColors.white,
         cursor: 'pointer',
         userSelect: 'none',
         outline: selecionado ? `3px solid ${AppColors.dark}` : 'none',
@@ -125,7 +122,7 @@ export const ResultadosFilaEspera = observer(function ResultadosFilaEspera({
     conteudo = <CircularProgress aria-label="Carregando" sx={{ color: AppColors.primary }} />;
   } else if (store.lstFilaEspera.length === 0) {
     conteudo = (
-      <Box component="p" sx={{ m: 0, fontFamily: BODY_FONT, fontSize: 15, color: AppColors.secondary }}>
+      <Box component="p" sx={{ ...AppTextStyles.body, m: 0 }}>
         Nenhum registro encontrado
       </Box>
     );
