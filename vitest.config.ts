@@ -9,7 +9,9 @@ export default defineConfig({
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Scan every source up front: a dependency found mid-run reloads the test page and breaks it.
+    // The scan runs only without a cache, and a cache from before a source's new import would miss it: always scan.
     // Node-only sources (the simulator's test hooks) stay out.
+    force: true,
     entries: [
       'src/**/*.{ts,tsx}',
       '!src/**/*.test.ts',
