@@ -13,9 +13,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { isLazyPage } from './lazy_page';
 import { currentCore, Modular, startModular } from './modular';
 import type { Module, Type } from './module';
 import type { ModularCore, PageEntry } from './navigator';
+import { pagesNear, resolveRoute } from './route_tree';
 
 /** Longest enter animation; past it the page below is hidden even if no animation event came. */
 const ENTER_FALLBACK_MS = 400;
@@ -47,6 +49,41 @@ export function ModularApp({
   return children;
 }
 
+/** Runs `task` once the page is idle (after the current screen has drawn and settled); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Once the top page's own chunk is there and the page is idle, fetches the chunks of the pages one step
+ * from it, so that entering them shows no gap.
+ */
+function usePreloadNear(core: ModularCore, path: string | undefined): void {
+  useEffect(() => {
+    if (path === undefined) return;
+    let cancel: (() => void) | undefined;
+    let stopped = false;
+    const own = resolveRoute(core.root, path)?.page;
+    void Promise.resolve(own && isLazyPage(own) ? own.preload() : undefined)
+      .catch(() => {})
+      .then(() => {
+        if (stopped) return;
+        cancel = whenIdle(() => {
+          for (const page of pagesNear(core.root, path)) if (isLazyPage(page)) page.preload().catch(() => {});
+        });
+      });
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
+  }, [core, path]);
+}
+
 /** Renders the page stack: every page stays mounted, only the top one (and the one it enters over) shows. */
 export function RouterOutlet() {
   const core = currentCore();
@@ -55,6 +92,7 @@ export function RouterOutlet() {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const top = pages.at(-1);
   const topEntered = !top || top.transition === 'noTransition' || entered.has(top);
+  usePreloadNear(core, top?.path);
 
   const markEntered = useCallback(
     (entry: PageEntry) => {

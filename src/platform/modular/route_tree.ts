@@ -96,3 +96,23 @@ export function resolveRoute(root: Module, path: string): RouteMatch | null {
   };
   return walk(root, 0, undefined, [root], {});
 }
+
+/**
+ * The pages one step from the page at `path`: the pages the modules on its path mount, and the first page of
+ * each module they mount. These are the ones worth fetching ahead while the user looks at this page.
+ */
+export function pagesNear(root: Module, path: string): PageBuilder[] {
+  const match = resolveRoute(root, path);
+  if (!match) return [];
+  const pages: PageBuilder[] = [];
+  for (const module of match.modules) {
+    for (const route of routesOf(module)) {
+      if (route.kind === 'child') pages.push(route.page);
+      else {
+        const first = routesOf(route.module).find((r) => r.kind === 'child' && r.segments.length === 0);
+        if (first?.kind === 'child') pages.push(first.page);
+      }
+    }
+  }
+  return [...new Set(pages)];
+}

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-import { type Binds, Module, type Routes } from '../../../platform/modular';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { DataBaseHelper } from './helpers/database_helper';
-import { ConfiguracaoPage } from './pages/configuracao_page';
 import { ConfiguracaoRepository } from './repository/configuracao_repository';
 import { ConfiguracoesStore } from './store/configuracoes_store';
 
@@ -15,6 +13,9 @@ export class ConfiguracaoModule extends Module {
 
   override routes(r: Routes): void {
     // route data is ignored
-    r.child('/', () => createElement(ConfiguracaoPage));
+    r.child(
+      '/',
+      lazy(() => import('./pages/configuracao_page'), 'ConfiguracaoPage'),
+    );
   }
 }

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes } from '../../../platform/modular';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
 import { ConfiguracaoRepository } from '../configuracoes/repository/configuracao_repository';
 import { FuncionarioRepository } from '../funcionarios/repository/funcionario_repository';
 import { FuncionarioStore } from '../funcionarios/store/funcionario_store';
-import { LoginPage } from './pages/login_page';
 import { LoginRepository } from './repository/login_repository';
 import { LoginStore } from './store/login_store';
 
@@ -25,6 +23,9 @@ export class LoginModule extends Module {
   }
 
   override routes(r: Routes): void {
-    r.child('/', () => createElement(LoginPage));
+    r.child(
+      '/',
+      lazy(() => import('./pages/login_page'), 'LoginPage'),
+    );
   }
 }

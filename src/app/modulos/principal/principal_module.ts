@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes } from '../../../platform/modular';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { FilaEsperaModule } from '../fila_espera/fila_espera_module';
 import { SincronismoModule } from '../sincronismo/sincronismo_module';
 import { SistemaModule } from '../sistema/sistema_module';
-import { PrincipalPage } from './pages/princpal_page';
 import { ConfigServerRepository } from './repository/config_server_repository';
 import { ConfigServerStore } from './store/config_server_store';
 
@@ -20,7 +18,10 @@ export class PrincipalModule extends Module {
   }
 
   override routes(r: Routes): void {
-    r.child('/', () => createElement(PrincipalPage));
+    r.child(
+      '/',
+      lazy(() => import('./pages/princpal_page'), 'PrincipalPage'),
+    );
     r.module('/Sistema', new SistemaModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Fila', new FilaEsperaModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Sync', new SincronismoModule(), { transition: 'rightToLeftWithFade' });

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes, type Type } from '../../../platform/modular';
+import { type Binds, lazy, Module, type Routes, type Type } from '../../../platform/modular';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
 import { ProdutoOpcoesRepository } from '../produto_opcoes/repository/produto_opcoes_repository';
 import { ProdutoSubOpcoesRepository } from '../produto_sub_opcoes/repository/produto_sub_opcoes_repository';
 import { ProdutosRepository } from '../produtos/repository/produtos_repository';
 import { SetorRepository } from '../setor/repository/setor_repository';
-import { SincronismoPage } from './pages/sincronismo_page';
 import { SincronismoRepository } from './repository/sincronismo_repository';
 import { SincronismoStore } from './store/sincronismo_store';
 
@@ -37,6 +35,9 @@ export class SincronismoModule extends Module {
   }
 
   override routes(r: Routes): void {
-    r.child('/', () => createElement(SincronismoPage));
+    r.child(
+      '/',
+      lazy(() => import('./pages/sincronismo_page'), 'SincronismoPage'),
+    );
   }
 }
