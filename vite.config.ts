@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigPlugin } from './tools/vite_app_config.mjs';
+import { colorSchemePlugin, lazyLocaleNumberFormatPlugin } from './tools/vite_first_screen.mjs';
 
 export default defineConfig({
-  plugins: [react(), appConfigPlugin()],
+  plugins: [react(), appConfigPlugin(), colorSchemePlugin(), lazyLocaleNumberFormatPlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },

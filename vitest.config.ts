@@ -2,10 +2,11 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
+import { colorSchemePlugin } from './tools/vite_first_screen.mjs';
 import { simCommands } from './tools/vitest/sim_commands.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), colorSchemePlugin()],
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Scan every source up front: a dependency found mid-run reloads the test page and breaks it.

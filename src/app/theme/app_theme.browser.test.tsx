@@ -1,3 +1,4 @@
+import builtScheme from 'virtual:app-color-scheme';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -44,6 +45,8 @@ describe('theme', () => {
     // a role the app does not fix still comes from the seed's palette
     expect(scheme.primaryContainer).toMatch(/^#[0-9A-F]{6}$/);
     expect(scheme.primaryContainer).not.toBe('#FFFFFF');
+    // the theme takes the scheme computed at build, which must be this one
+    expect(builtScheme).toEqual(scheme);
   });
 
   it('applies the text styles and component looks', async () => {

@@ -1,8 +1,11 @@
+// `buildColorScheme`'s result, computed at build (tools/vite_first_screen.mjs): the colour library stays out of
+// the app's scripts and its solver off the first frame
+import builtScheme from 'virtual:app-color-scheme';
 import { ptBR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, BODY_FONT, type TextStyleName, TextStyles, TITLE_FONT } from '../utils/design_tokens';
 import { CUSTOM_VARIANT_ELEMENTS, TEXT_STYLE_VARIANTS } from './app_typography';
-import { buildColorScheme, type ColorScheme } from './color_scheme';
+import type { ColorScheme } from './color_scheme';
 
 /** How long a change of theme takes to show. */
 const THEME_ANIMATION_MS = 200;
@@ -46,7 +49,7 @@ declare module '@mui/material/styles' {
 }
 
 /** The app's light Material 3 theme, with MUI's Brazilian Portuguese texts. */
-export function createAppTheme(scheme: ColorScheme = buildColorScheme()): Theme {
+export function createAppTheme(scheme: ColorScheme = builtScheme): Theme {
   return createTheme(
     {
       scheme,
