@@ -9,7 +9,7 @@ import { DataBaseHelper } from './app/modulos/configuracoes/helpers/database_hel
 import { AppModule } from './app_module';
 import { AppWidget } from './app_widget';
 import { getDeviceInfo } from './platform/device';
-import { ModularApp, wireBackKey } from './platform/modular';
+import { ModularApp, preloadPage, wireBackKey } from './platform/modular';
 
 /** The platform is ready once the page's document is; the plug-ins are used only after this. */
 function platformReady(): Promise<void> {
@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   // this install's identity, stamped on every launched item, once the file is first opened
   DataBaseHelper.instance.onOpened((db) => provisionarDispositivoLocal(db, getDeviceInfo));
   const module = new AppModule();
+  // the first page's chunk before the first render: one render, and its effects after the first paint
+  await preloadPage(module, '/');
   // ModularApp binds the root module and opens "/" before the root view first renders
   createRoot(document.getElementById('root')!).render(
     <ModularApp module={module}>

@@ -1,5 +1,5 @@
 export { wireBackKey } from './back_key';
-export { type LazyPageBuilder, lazy } from './lazy_page';
+export { type LazyPageBuilder, lazy, preloadPage } from './lazy_page';
 export { Modular, startModular, stopModular } from './modular';
 export type { Binds, Resolve, RouteArgs, Routes, Transition, Type } from './module';
 export { Module } from './module';

@@ -1,5 +1,6 @@
-import { type ComponentType, createElement, useSyncExternalStore } from 'react';
-import type { PageBuilder, RouteArgs } from './module';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import type { Module, PageBuilder, RouteArgs } from './module';
+import { resolveRoute } from './route_tree';
 
 /** A page builder whose component sits in a chunk of its own, fetched the first time it is needed. */
 export interface LazyPageBuilder extends PageBuilder {
@@ -44,12 +45,16 @@ class PageChunk {
     this.fetch().catch(() => {});
   }
 
-  subscribe = (listener: () => void) => {
+  subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
-  snapshot = (): State => this.state;
+  snapshot(): State {
+    return this.state;
+  }
 
   private settle(state: State): void {
     this.state = state;
@@ -58,11 +63,16 @@ class PageChunk {
 }
 
 /**
- * Renders the page once its chunk is there. An update of its own, not a suspension: React holds back the
- * reveal of a suspended tree for a while, which would delay every first entry (the first screen too).
+ * Renders the page once its chunk is there, by a plain state update. Not a suspension: React holds back the
+ * reveal of a suspended tree for a while. Not an external store either: its updates are synchronous, and
+ * React then runs the page's effects (the database opening...) before the browser paints the page.
  */
 function LazyPage({ chunk, args }: { chunk: PageChunk; args: RouteArgs }) {
-  const state = useSyncExternalStore(chunk.subscribe, chunk.snapshot);
+  const [state, setState] = useState(() => chunk.snapshot());
+  useEffect(() => {
+    setState(chunk.snapshot());
+    return chunk.subscribe(() => setState(chunk.snapshot()));
+  }, [chunk]);
   if (state === null) return null;
   // a chunk that cannot be fetched fails the page as a page that throws does
   if ('error' in state) throw state.error;
@@ -85,4 +95,13 @@ export function lazy<M, K extends keyof M>(
     return createElement(LazyPage, { chunk, args });
   };
   return Object.assign(builder, { preload: () => chunk.fetch() });
+}
+
+/**
+ * Fetches the chunk of the page at `path`, if it has one; never fails (a failed fetch is tried again when the
+ * page opens). Awaited before the first render, the first page comes in that render.
+ */
+export async function preloadPage(root: Module, path: string): Promise<void> {
+  const page = resolveRoute(root, path)?.page;
+  if (page && isLazyPage(page)) await page.preload().catch(() => {});
 }
