@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import type { Module, PageBuilder, RouteArgs } from './module';
-import { resolveRoute } from './route_tree';
+import { pagesNear, resolveRoute } from './route_tree';
 
 /** A page builder whose component sits in a chunk of its own, fetched the first time it is needed. */
 export interface LazyPageBuilder extends PageBuilder {
@@ -104,4 +104,9 @@ export function lazy<M, K extends keyof M>(
 export async function preloadPage(root: Module, path: string): Promise<void> {
   const page = resolveRoute(root, path)?.page;
   if (page && isLazyPage(page)) await page.preload().catch(() => {});
+}
+
+/** Fetches the chunks of the pages one step from the page at `path` (see `pagesNear`); never fails. */
+export function preloadPagesNear(root: Module, path: string): void {
+  for (const page of pagesNear(root, path)) if (isLazyPage(page)) page.preload().catch(() => {});
 }

@@ -13,11 +13,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { isLazyPage } from './lazy_page';
+import { preloadPage, preloadPagesNear } from './lazy_page';
 import { currentCore, Modular, startModular } from './modular';
 import type { Module, Type } from './module';
 import type { ModularCore, PageEntry } from './navigator';
-import { pagesNear, resolveRoute } from './route_tree';
 
 /** Longest enter animation; past it the page below is hidden even if no animation event came. */
 const ENTER_FALLBACK_MS = 400;
@@ -68,15 +67,9 @@ function usePreloadNear(core: ModularCore, path: string | undefined): void {
     if (path === undefined) return;
     let cancel: (() => void) | undefined;
     let stopped = false;
-    const own = resolveRoute(core.root, path)?.page;
-    void Promise.resolve(own && isLazyPage(own) ? own.preload() : undefined)
-      .catch(() => {})
-      .then(() => {
-        if (stopped) return;
-        cancel = whenIdle(() => {
-          for (const page of pagesNear(core.root, path)) if (isLazyPage(page)) page.preload().catch(() => {});
-        });
-      });
+    void preloadPage(core.root, path).then(() => {
+      if (!stopped) cancel = whenIdle(() => preloadPagesNear(core.root, path));
+    });
     return () => {
       stopped = true;
       cancel?.();
