@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes } from '../../../platform/modular';
-import { SistemaPage } from './pages/sistema_page';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { SistemaRepository } from './repository/sistema_repository';
 import { SistemaStore } from './store/sistema_store';
 
@@ -14,6 +12,9 @@ export class SistemaModule extends Module {
   }
 
   override routes(r: Routes): void {
-    r.child('/', () => createElement(SistemaPage));
+    r.child(
+      '/',
+      lazy(() => import('./pages/sistema_page'), 'SistemaPage'),
+    );
   }
 }
