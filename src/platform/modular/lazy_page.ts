@@ -12,7 +12,9 @@ export function isLazyPage(page: PageBuilder): page is LazyPageBuilder {
   return typeof (page as Partial<LazyPageBuilder>).preload === 'function';
 }
 
-type Page = ComponentType<RouteArgs>;
+// biome-ignore lint/suspicious/noExplicitAny: a chunk holds a page of any props; `lazy` types them
+type Page = ComponentType<any>;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 type State = { component: Page } | { error: unknown } | null;
 
 class PageChunk {
@@ -67,7 +69,7 @@ class PageChunk {
  * reveal of a suspended tree for a while. Not an external store either: its updates are synchronous, and
  * React then runs the page's effects (the database opening...) before the browser paints the page.
  */
-function LazyPage({ chunk, args }: { chunk: PageChunk; args: RouteArgs }) {
+function LazyPage({ chunk, props }: { chunk: PageChunk; props: object }) {
   const [state, setState] = useState(() => chunk.snapshot());
   useEffect(() => {
     setState(chunk.snapshot());
@@ -76,23 +78,33 @@ function LazyPage({ chunk, args }: { chunk: PageChunk; args: RouteArgs }) {
   if (state === null) return null;
   // a chunk that cannot be fetched fails the page as a page that throws does
   if ('error' in state) throw state.error;
-  return createElement(state.component, args);
+  return createElement(state.component, props);
 }
 
 /**
  * The page `name` of the module `load` imports, fetched when its route is first entered (or preloaded):
  * `r.child('/', lazy(() => import('./pages/login_page'), 'LoginPage'))`. The page receives the route's
- * arguments as props; until its chunk is there, its host shows nothing.
+ * arguments as props, or what `props` makes of them; until its chunk is there, its host shows nothing.
  */
 export function lazy<M, K extends keyof M>(
   load: () => Promise<M>,
-  name: M[K] extends Page ? K : never,
+  name: M[K] extends ComponentType<RouteArgs> ? K : never,
+): LazyPageBuilder;
+export function lazy<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  props: (args: RouteArgs) => PropsOf<M[K]>,
+): LazyPageBuilder;
+export function lazy<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  props: (args: RouteArgs) => unknown = (args) => args,
 ): LazyPageBuilder {
   const chunk = new PageChunk(() => load().then((module) => module[name] as Page));
   const builder = (args: RouteArgs) => {
     // the fetch starts with the navigation, not at the page's first render
     chunk.enter();
-    return createElement(LazyPage, { chunk, args });
+    return createElement(LazyPage, { chunk, props: props(args) as object });
   };
   return Object.assign(builder, { preload: () => chunk.fetch() });
 }

@@ -1,8 +1,5 @@
-import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes } from '../../../platform/modular';
-import { ConsFilaEsperaPage } from './pages/cons_fila_espera_page';
-import { LancFilaEsperaPage } from './pages/lanc_fila_espera_page';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { ConsFilaEsperaRepository } from './repository/cons_fila_espera_repository';
 import { LancFilaEsperaRepository } from './repository/lanc_fila_espera_repository';
 import { ConsFilaEsperaStore } from './store/cons_fila_espera_store';
@@ -19,9 +16,18 @@ export class FilaEsperaModule extends Module {
   }
 
   override routes(r: Routes): void {
-    r.child('/', () => createElement(ConsFilaEsperaPage));
-    r.child('/lanc/:insert', ({ params }) => createElement(LancFilaEsperaPage, { insert: params.insert }), {
-      transition: 'rightToLeftWithFade',
-    });
+    r.child(
+      '/',
+      lazy(() => import('./pages/cons_fila_espera_page'), 'ConsFilaEsperaPage'),
+    );
+    r.child(
+      '/lanc/:insert',
+      lazy(
+        () => import('./pages/lanc_fila_espera_page'),
+        'LancFilaEsperaPage',
+        ({ params }) => ({ insert: params.insert }),
+      ),
+      { transition: 'rightToLeftWithFade' },
+    );
   }
 }
