@@ -49,3 +49,15 @@ export async function runBenchPage(page, { timeoutMs = 280_000, profile = 'bench
     await server.close();
   }
 }
+
+/**
+ * Prints each ratio against its goal (at most that much) and marks the process failed when one misses it.
+ * @param {[string, number, number][]} figures name, ratio, goal
+ */
+export function checkGoals(figures) {
+  for (const [name, ratio, goal] of figures) {
+    const ok = ratio <= goal;
+    console.log(`  ${ok ? 'ok  ' : 'MISS'} ${name}: ${ratio.toFixed(2)}x (goal ${goal}x or less)`);
+    if (!ok) process.exitCode = 1;
+  }
+}

@@ -1,66 +1,70 @@
-// Bench page: one synchronisation from the simulator into the app's database file (worker + OPFS pool), timed
-// by phase, against the engine's floor for the same rows and against one insert and commit per row.
+// Bench page: the synchronisation's write into the app's database file (worker + OPFS pool), into an empty
+// database and over a full one, each against the engine's floor for the same work in the same state; the whole
+// run in both states; and one insert and commit per row.
 
+import { createTableStatement } from '../src/app/modulos/configuracoes/helpers/database_helper';
 import {
   type DadosSincronismo,
-  linhasSincronismo,
   NOMES_TABELAS_SINCRONISMO,
-  TABELAS_SINCRONISMO,
 } from '../src/app/modulos/sincronismo/models/tabelas_sincronismo';
-import type { SqlDatabase, SqlValue } from '../src/platform/sqlite';
+import type { SqlDatabase } from '../src/platform/sqlite';
 import { benchRepositories, reportResult } from './sync_setup';
 
+const ROUNDS = 3;
 const SAMPLE_ROWS = 2_000;
 
 const now = () => performance.now();
+const best = (values: number[]) => Math.min(...values);
+const bestOf = (byState: Record<string, number[]>) =>
+  Object.fromEntries(Object.entries(byState).map(([state, values]) => [state, best(values)]));
 
 async function count(db: SqlDatabase, table: string): Promise<number> {
   return Number((await db.rawQuery(`SELECT count(*) AS n FROM ${table}`))[0]!.n);
 }
 
-/** The same number of rows per table made by SQL alone, one value per column by its declared type. */
-async function floorWrite(db: SqlDatabase, counts: Record<string, number>): Promise<number> {
-  const plans: string[] = [];
+/** The file as a fresh install leaves it: the synchronised tables empty, no free pages. */
+async function wipe(db: SqlDatabase): Promise<void> {
+  for (const table of NOMES_TABELAS_SINCRONISMO) await db.execute(`DROP TABLE ${table}`);
+  await db.execute('VACUUM');
+  for (const table of NOMES_TABELAS_SINCRONISMO) await db.execute(createTableStatement(table));
+}
+
+/** Keeps the rows just written aside in memory (temporary tables), for the floors to write them again. */
+async function keepRows(db: SqlDatabase): Promise<void> {
   for (const table of NOMES_TABELAS_SINCRONISMO) {
-    const n = counts[table]!;
-    if (n === 0) continue;
-    const info = await db.rawQuery(`PRAGMA table_info(${table})`);
-    const cols = info.filter((c) => !(c.name === 'id' && Number(c.pk) === 1));
-    const values = cols.map((c) => {
-      const type = String(c.type).toUpperCase();
-      if (Number(c.pk) === 1) return type.includes('INT') ? 'r' : `'k' || r`;
-      if (type.includes('INT')) return 'r % 7';
-      if (type.includes('REAL') || type.includes('DOUB') || type.includes('NUM')) return 'r * 0.5';
-      return `'valor de texto ' || r`;
-    });
-    plans.push(
-      `WITH RECURSIVE g(r) AS (SELECT 1 UNION ALL SELECT r + 1 FROM g WHERE r < ${n}) ` +
-        `INSERT INTO ${table} (${cols.map((c) => c.name).join(', ')}) SELECT ${values.join(', ')} FROM g`,
-    );
+    await db.execute(`DROP TABLE IF EXISTS temp.copia_${table}`);
+    await db.execute(`CREATE TEMP TABLE copia_${table} AS SELECT * FROM main.${table}`);
   }
+}
+
+/**
+ * The engine's floor for the same work: exactly the kept rows into fresh tables by INSERT ... SELECT, swapped in
+ * for the old ones, in one exclusive transaction, as the repository does with its bound batches.
+ */
+async function floor(db: SqlDatabase): Promise<number> {
   const started = now();
   await db.transaction(async (tx) => {
-    for (const table of NOMES_TABELAS_SINCRONISMO) await tx.delete(table);
-    for (const sql of plans) await tx.execute(sql);
+    for (const table of NOMES_TABELAS_SINCRONISMO) {
+      await tx.execute(createTableStatement(table, `${table}_nova`));
+      await tx.execute(`INSERT INTO main.${table}_nova SELECT * FROM temp.copia_${table}`);
+    }
+    for (const table of NOMES_TABELAS_SINCRONISMO) {
+      await tx.execute(`DROP TABLE main.${table}`);
+      await tx.execute(`ALTER TABLE main.${table}_nova RENAME TO ${table}`);
+    }
   });
   return now() - started;
 }
 
-/** Exactly the rows of the last write, saved aside and then put back by INSERT ... SELECT in one transaction. */
-async function copyFloor(db: SqlDatabase): Promise<number> {
-  for (const table of NOMES_TABELAS_SINCRONISMO) {
-    await db.execute(`DROP TABLE IF EXISTS bench_copy_${table}`);
-    await db.execute(`CREATE TABLE bench_copy_${table} AS SELECT * FROM ${table}`);
-  }
+/** The plain way, for comparison: each table emptied and refilled in place, in one exclusive transaction. */
+async function inPlace(db: SqlDatabase): Promise<number> {
   const started = now();
   await db.transaction(async (tx) => {
     for (const table of NOMES_TABELAS_SINCRONISMO) await tx.delete(table);
     for (const table of NOMES_TABELAS_SINCRONISMO)
-      await tx.execute(`INSERT INTO ${table} SELECT * FROM bench_copy_${table}`);
+      await tx.execute(`INSERT INTO main.${table} SELECT * FROM temp.copia_${table}`);
   });
-  const ms = now() - started;
-  for (const table of NOMES_TABELAS_SINCRONISMO) await db.execute(`DROP TABLE bench_copy_${table}`);
-  return ms;
+  return now() - started;
 }
 
 async function main() {
@@ -80,90 +84,74 @@ async function main() {
   started = now();
   dados.funcionarios = await funcionarios.getSyncFuncionario();
   const operatorsMs = now() - started;
-  const downloadMs = catalogueMs + operatorsMs;
+  const write = async () => {
+    const t0 = now();
+    await sincronismo.substituirTudo(dados as DadosSincronismo);
+    return now() - t0;
+  };
 
-  // 2. our write: rows built, one exclusive transaction, batch inserts, commit
-  started = now();
-  await sincronismo.substituirTudo(dados as DadosSincronismo);
-  const writeMs = now() - started;
+  // 2. our write and its floor, round after round, each in the three states a device goes through: into an
+  // empty file (the first run), over a full one whose file then grows (the second run), and over a full one that
+  // reuses the pages the run before freed (every later run)
+  const ms = {
+    ours: { empty: [] as number[], second: [] as number[], later: [] as number[] },
+    floor: { empty: [] as number[], second: [] as number[], later: [] as number[] },
+  };
+  const inPlaceMs: number[] = [];
+  let pages = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [kind, op] of [
+      ['ours', write],
+      ['floor', () => floor(db)],
+    ] as const) {
+      await wipe(db);
+      ms[kind].empty.push(await op());
+      if (round === 0 && kind === 'ours') await keepRows(db);
+      ms[kind].second.push(await op());
+      ms[kind].later.push(await op());
+    }
+    pages = Number((await db.rawQuery('PRAGMA page_count'))[0]!.page_count);
+    inPlaceMs.push(await inPlace(db));
+  }
   const counts: Record<string, number> = {};
   for (const t of NOMES_TABELAS_SINCRONISMO) counts[t] = await count(db, t);
   const rows = Object.values(counts).reduce((a, b) => a + b, 0);
+  const pageSize = Number((await db.rawQuery('PRAGMA page_size'))[0]!.page_size);
 
-  // 2b. where the write's time goes: building the rows, then the transaction alone
-  started = now();
-  const built = linhasSincronismo(dados as DadosSincronismo);
-  const buildMs = now() - started;
-  started = now();
-  const perTable: Record<string, number> = {};
-  await db.transaction(async (tx) => {
-    let t0 = now();
-    for (const table of NOMES_TABELAS_SINCRONISMO) await tx.delete(table);
-    perTable.delete = now() - t0;
-    for (const { tabela, colunas, linhas } of built) {
-      t0 = now();
-      await tx.batchInsert(tabela, colunas, linhas, { onConflict: 'ignore' });
-      perTable[tabela] = now() - t0;
-    }
-  });
-  const txMs = now() - started;
-
-  // 3. the engine's floor for as many rows of each table, made by SQL, same file, same run
-  const floorMs = await floorWrite(db, counts);
-
-  // 3b. the floor for exactly our rows: the rows just written, copied back by SQL alone
-  const copyFloorMs = await copyFloor(db);
-
-  // 3c. diagnosis: the same link rows with and without accents, into a scratch table of the same columns
-  const linkRows = built.find((t) => t.tabela === 'produtoopcoesad')!.linhas;
-  const folded = linkRows.map((r) =>
-    r.map((v) => (typeof v === 'string' ? v.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : v)),
-  );
-  const scratchInsert = async (rows: SqlValue[][]) => {
-    await db.execute('DROP TABLE IF EXISTS bench_scratch');
-    await db.execute(
-      `CREATE TABLE bench_scratch AS SELECT ${TABELAS_SINCRONISMO.opcoesAd.colunas.join(', ')} FROM produtoopcoesad WHERE 0`,
-    );
-    const t0 = now();
-    await db.batchInsert('bench_scratch', [...TABELAS_SINCRONISMO.opcoesAd.colunas], rows);
-    return now() - t0;
-  };
-  const accentedMs = await scratchInsert(linkRows);
-  const asciiMs = await scratchInsert(folded);
-  await db.execute('DROP TABLE bench_scratch');
-
-  // 4. one insert per row, each its own commit, on a sample of products
+  // 3. one insert per row, each its own commit, on a sample of products
   const sample = dados.produtos.slice(0, SAMPLE_ROWS);
   await db.delete('produtos');
   started = now();
   for (const p of sample) await db.insert('produtos', p.toJson2());
   const perRowMs = now() - started;
 
-  // 5. the whole run as the screen starts it (this also restores the real catalogue)
-  const store = newStore();
-  started = now();
-  await store.sincronizar();
-  const wholeMs = now() - started;
-  if (store.sError) throw new Error(store.sError);
+  // 4. the whole run as the screen starts it, in the same three states
+  const whole = { empty: [] as number[], second: [] as number[], later: [] as number[] };
+  for (let round = 0; round < ROUNDS; round++) {
+    await wipe(db);
+    for (const state of ['empty', 'second', 'later'] as const) {
+      const store = newStore();
+      started = now();
+      await store.sincronizar();
+      whole[state].push(now() - started);
+      if (store.sError) throw new Error(store.sError);
+    }
+  }
+  for (const table of NOMES_TABELAS_SINCRONISMO) await db.execute(`DROP TABLE temp.copia_${table}`);
 
   return {
     counts,
     rows,
+    fileMb: (pages * pageSize) / 2 ** 20,
     catalogueMs,
     operatorsMs,
-    downloadMs,
-    writeMs,
-    floorMs,
+    write: bestOf(ms.ours),
+    floor: bestOf(ms.floor),
+    whole: bestOf(whole),
+    inPlaceMs: best(inPlaceMs),
     perRowMs,
     sampleRows: sample.length,
-    wholeMs,
-    copyFloorMs,
-    buildMs,
-    txMs,
-    perTable,
-    accentedMs,
-    asciiMs,
-    linkRows: linkRows.length,
+    rounds: ROUNDS,
   };
 }
 

@@ -155,27 +155,29 @@ describe('synchronisation against the simulator', () => {
     expect(p.descricao).toBe(lista[0].DESCRICAO);
   });
 
-  it('rolls every table back when a write fails midway', async () => {
+  it('rolls every table back when the last step of the write fails', async () => {
     const real = DataBaseHelper.forTesting();
     let quebrar = false;
-    const batchInsert: SqlExecutor['batchInsert'] = async function (this: SqlExecutor, table, ...rest) {
-      if (quebrar && table === 'funcionario') throw new Error('disk I/O error');
-      return this.batchInsert(table, ...rest);
-    };
-    // The real engine, whose last write of the run fails on demand.
+    // The real engine, whose last statement of the run (every other table already replaced) fails on demand.
     const db = await real.database;
+    const execute: SqlExecutor['execute'] = async function (this: SqlExecutor, sql, args) {
+      if (quebrar && sql.endsWith('RENAME TO funcionario')) throw new Error('disk I/O error');
+      return this.execute(sql, args);
+    };
     const falhando = redirecionar(db, {
       transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
-        db.transaction((tx) => work(redirecionar(tx, { batchInsert: batchInsert.bind(tx) }))),
+        db.transaction((tx) => work(redirecionar(tx, { execute: execute.bind(tx) }))),
     });
     const comFalha = { database: Promise.resolve(falhando) } as unknown as DataBaseHelper;
     const { store } = montar(comFalha);
     await store.sincronizar();
     const antes = await contagens(real);
+    const esquema = await db.rawQuery('SELECT name, sql FROM sqlite_master ORDER BY name');
     quebrar = true;
     sim().state.setores = (sim().state.setores as Lista).slice(0, 1);
     await store.sincronizar();
     expect(store.sError).toContain('disk I/O error');
     expect(await contagens(real)).toEqual(antes);
+    expect(await db.rawQuery('SELECT name, sql FROM sqlite_master ORDER BY name')).toEqual(esquema);
   });
 });

@@ -35,26 +35,34 @@ const funcionarioColumns = FUNCIONARIO_COLUMNS.map(({ name, type }) =>
   name === 'COD_FUNC' ? `${name} INTEGER PRIMARY KEY` : `${name} ${type}`,
 );
 
-const createTables = [
-  `CREATE TABLE configuracoes (id INTEGER PRIMARY KEY, servidor TEXT, contexto TEXT, porta INTEGER,
-    tpPesquisa INTEGER, senhaCanc TEXT, integracaoCaixa TEXT, usaFechamento TEXT)`,
-  `CREATE TABLE produtos (codInteiro INTEGER PRIMARY KEY, possuiOpcoes TEXT, fracionado TEXT, unidadeMedida TEXT,
+/** Every table's columns, in the order in which the create step creates the tables. */
+const tableColumns = {
+  configuracoes: `id INTEGER PRIMARY KEY, servidor TEXT, contexto TEXT, porta INTEGER,
+    tpPesquisa INTEGER, senhaCanc TEXT, integracaoCaixa TEXT, usaFechamento TEXT`,
+  produtos: `codInteiro INTEGER PRIMARY KEY, possuiOpcoes TEXT, fracionado TEXT, unidadeMedida TEXT,
     valor2 DOUBLE PRECISION, codBarras TEXT, descricao TEXT, valor DOUBLE PRECISION, qtdeAtual DOUBLE PRECISION,
-    pesaproduto TEXT, exportabal TEXT, codSetor TEXT, qtdeMinAd INTEGER DEFAULT 0, qtdeMaxAd INTEGER DEFAULT 0)`,
-  `CREATE TABLE produtoopcoes (codigo TEXT PRIMARY KEY, descricao TEXT, valor DOUBLE PRECISION,
-    possui_subopcoes TEXT, porta_impressora TEXT)`,
-  `CREATE TABLE produtoopcoesad (id INTEGER PRIMARY KEY AUTOINCREMENT, cod_opcao_prod TEXT, cod_interno TEXT,
+    pesaproduto TEXT, exportabal TEXT, codSetor TEXT, qtdeMinAd INTEGER DEFAULT 0, qtdeMaxAd INTEGER DEFAULT 0`,
+  produtoopcoes: `codigo TEXT PRIMARY KEY, descricao TEXT, valor DOUBLE PRECISION,
+    possui_subopcoes TEXT, porta_impressora TEXT`,
+  produtoopcoesad: `id INTEGER PRIMARY KEY AUTOINCREMENT, cod_opcao_prod TEXT, cod_interno TEXT,
     descricao_prod TEXT, cod_barras TEXT, descricao_opcao TEXT, flag TEXT, valor DOUBLE PRECISION,
-    porta_impressora TEXT)`,
-  'CREATE TABLE produtosubopcoes (codigo TEXT PRIMARY KEY, descricao TEXT, valor DOUBLE PRECISION)',
-  `CREATE TABLE produtosubopcoesad (id INTEGER PRIMARY KEY AUTOINCREMENT, cod_subopcao_prod TEXT,
-    cod_opcao_prod TEXT, descricao_opcao TEXT, descricao_subopcao TEXT, valor DOUBLE PRECISION)`,
-  `CREATE TABLE setor (codSetor TEXT PRIMARY KEY, nomeSetor TEXT, porta1 TEXT, porta2 TEXT, idSetor INTEGER,
+    porta_impressora TEXT`,
+  produtosubopcoes: 'codigo TEXT PRIMARY KEY, descricao TEXT, valor DOUBLE PRECISION',
+  produtosubopcoesad: `id INTEGER PRIMARY KEY AUTOINCREMENT, cod_subopcao_prod TEXT,
+    cod_opcao_prod TEXT, descricao_opcao TEXT, descricao_subopcao TEXT, valor DOUBLE PRECISION`,
+  setor: `codSetor TEXT PRIMARY KEY, nomeSetor TEXT, porta1 TEXT, porta2 TEXT, idSetor INTEGER,
     dataAtualizacao TEXT, dataSincronizacao TEXT, gerarSync INTEGER, idEmpresa INTEGER, dtModificacao TEXT,
     hrModificacao TEXT, status TEXT, dataExclusao TEXT, ultimoUsuario TEXT, ultimaDataUsuario TEXT,
-    ultimaHoraUsuario TEXT, vendaOnline TEXT)`,
-  `CREATE TABLE funcionario (${funcionarioColumns.join(', ')})`,
-];
+    ultimaHoraUsuario TEXT, vendaOnline TEXT`,
+  funcionario: funcionarioColumns.join(', '),
+} as const;
+
+/** The CREATE TABLE statement of `table`, under the name `as` when given (a fresh table of the same layout). */
+export function createTableStatement(table: string, as: string = table): string {
+  const columns: string | undefined = (tableColumns as Record<string, string>)[table];
+  if (columns === undefined) throw new DatabaseError(`Tabela desconhecida: ${table}`);
+  return `CREATE TABLE ${as} (${columns})`;
+}
 
 /** The single owner of the local database file, its schema and its upgrade steps. */
 export class DataBaseHelper {
@@ -137,7 +145,7 @@ export class DataBaseHelper {
   }
 
   async _onCreate(db: SqlExecutor, _version: number): Promise<void> {
-    for (const sql of createTables) await db.execute(sql);
+    for (const table of Object.keys(tableColumns)) await db.execute(createTableStatement(table));
   }
 
   async _onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {

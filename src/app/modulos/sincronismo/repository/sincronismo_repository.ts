@@ -1,5 +1,5 @@
 import type { SqlExecutor, SqlValue } from '../../../../platform/sqlite';
-import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
+import { createTableStatement, type DataBaseHelper } from '../../configuracoes/helpers/database_helper';
 import type { FuncionarioModel } from '../../funcionarios/models/funcionario_model';
 import type { ProdutoOpcoesAdModel } from '../../produto_opcoes/models/produto_opcoes_ad_model';
 import type { ProdutoOpcoesModel } from '../../produto_opcoes/models/produto_opcoes_model';
@@ -79,15 +79,31 @@ export class SincronismoRepository {
    * rows, or, on any failure, every table keeps what it held. Every row is built before the transaction starts
    * (the operators' passwords were hashed as their list was read), so the database is locked only for the
    * writes. A key sent twice keeps its first row.
+   *
+   * The new rows go into fresh tables that then take the old ones' names. Emptying a table and refilling it in
+   * the same transaction would put the new rows into the pages just freed, and the rollback journal would then
+   * have to read and save each of those pages first: over a full catalogue that made the write cost far more
+   * than into an empty one. Fresh tables take pages that held nothing at the start, so a second run costs what
+   * the first did; the old tables' pages are free for the next run.
    */
   async substituirTudo(dados: DadosSincronismo): Promise<void> {
     const tabelas = linhasSincronismo(dados);
     const db = await this.dataBaseHelper.database;
     await db.transaction(async (tx) => {
-      for (const { tabela } of tabelas) await tx.delete(tabela);
       for (const { tabela, colunas, linhas } of tabelas) {
-        if (linhas.length > 0) await tx.batchInsert(tabela, colunas, linhas, { onConflict: 'ignore' });
+        await tx.execute(createTableStatement(tabela, tabelaNova(tabela)));
+        if (linhas.length > 0)
+          await tx.batchInsert(tabelaNova(tabela), colunas, linhas, { onConflict: 'ignore' });
+      }
+      for (const { tabela } of tabelas) {
+        await tx.execute(`DROP TABLE ${tabela}`);
+        await tx.execute(`ALTER TABLE ${tabelaNova(tabela)} RENAME TO ${tabela}`);
       }
     });
   }
+}
+
+/** The name under which a run fills a table before it replaces the old one. */
+function tabelaNova(tabela: string): string {
+  return `${tabela}_nova`;
 }
