@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { firstMatchingDigest, hashPassword, isPasswordDigest, verifyPassword } from './password_digest';
+import {
+  firstMatchingDigest,
+  hashPassword,
+  isPasswordDigest,
+  PasswordHasher,
+  verifyPassword,
+} from './password_digest';
 
 describe('password digests', () => {
   it('verifies only the exact password, and never shows it in the stored text', async () => {
@@ -54,8 +60,12 @@ describe('password digests', () => {
     expect(isPasswordDigest(stored)).toBe(true);
   });
 
-  it('finds the first stored digest that matches', async () => {
-    const digests = await Promise.all(['11', '22', '11', '33'].map((p) => hashPassword(p, 1000)));
+  it('finds the first stored digest that matches, among rows of one reading and of another', async () => {
+    const reading = new PasswordHasher(1000);
+    const digests = [
+      ...(await Promise.all(['11', '22', '11'].map((p) => reading.hash(p)))),
+      await hashPassword('33', 1000),
+    ];
     expect(await firstMatchingDigest('11', digests)).toBe(0);
     expect(await firstMatchingDigest('33', [null, ...digests])).toBe(4);
     expect(await firstMatchingDigest('44', digests)).toBe(-1);

@@ -8,11 +8,13 @@
 const SCHEME = 'pbkdf2-sha256';
 
 /**
- * Cost of a new digest. A lookup by password has to try every stored row with
- * its own salt, so this is chosen by bench/password_lookup.mjs: 200 rows must
- * stay well inside the screen's response budget on the device.
+ * Cost of a new digest, chosen with bench/password_lookup.mjs. A lookup derives
+ * once per salt, and the rows of one reading of the operator list share one, so
+ * the lookup is cheap; what bounds the count is the reading itself, which derives
+ * once per distinct password (200 operators at the sign-in list and at every
+ * synchronisation).
  */
-export const PASSWORD_ITERATIONS = 4_000;
+export const PASSWORD_ITERATIONS = 10_000;
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
@@ -61,15 +63,39 @@ export function isNoPassword(clear: string | null | undefined): clear is null | 
   return clear === null || clear === undefined || clear === '';
 }
 
-/** A new salted digest of `clear`. The caller keeps an absent or empty password absent instead. */
-export async function hashPassword(clear: string, iterations = PASSWORD_ITERATIONS): Promise<string> {
-  if (isNoPassword(clear)) throw new Error('Senha vazia não tem resumo');
-  const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-  const hash = await derive(await importPassword(clear), salt, iterations);
-  return [SCHEME, String(iterations), toBase64(salt), toBase64(hash)].join('$');
+/**
+ * Digests for one reading of a list: one salt drawn for all of its rows, kept
+ * inside each stored text, so a later lookup derives once for the whole list.
+ * Rows with the same password share the one derivation.
+ */
+export class PasswordHasher {
+  private readonly salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+  private readonly made = new Map<string, Promise<string>>();
+
+  constructor(private readonly iterations = PASSWORD_ITERATIONS) {}
+
+  /** The salted digest of `clear`. The caller keeps an absent or empty password absent instead. */
+  hash(clear: string): Promise<string> {
+    if (isNoPassword(clear)) return Promise.reject(new Error('Senha vazia não tem resumo'));
+    let digest = this.made.get(clear);
+    if (!digest) {
+      digest = importPassword(clear)
+        .then((key) => derive(key, this.salt, this.iterations))
+        .then((hash) => [SCHEME, String(this.iterations), toBase64(this.salt), toBase64(hash)].join('$'));
+      this.made.set(clear, digest);
+    }
+    return digest;
+  }
+}
+
+/** A new digest of `clear` with a salt of its own. */
+export function hashPassword(clear: string, iterations = PASSWORD_ITERATIONS): Promise<string> {
+  return new PasswordHasher(iterations).hash(clear);
 }
 
 interface ParsedDigest {
+  /** Iterations and salt as stored: digests that share them share one derivation. */
+  parameters: string;
   iterations: number;
   salt: Uint8Array<ArrayBuffer>;
   hash: Uint8Array;
@@ -83,7 +109,7 @@ function parseDigest(stored: string): ParsedDigest | null {
   const salt = fromBase64(parts[2]);
   const hash = fromBase64(parts[3]);
   if (!salt || salt.length < 8 || !hash || hash.length !== HASH_BYTES) return null;
-  return { iterations, salt, hash };
+  return { parameters: `${parts[1]}$${parts[2]}`, iterations, salt, hash };
 }
 
 /** True when `stored` has the shape of a digest made by `hashPassword` (says nothing of its password). */
@@ -107,27 +133,34 @@ export async function verifyPassword(
   clear: string | null | undefined,
   stored: string | null | undefined,
 ): Promise<boolean> {
-  if (isNoPassword(clear)) return false;
-  return matches(await importPassword(clear), stored);
-}
-
-async function matches(key: CryptoKey, stored: string | null | undefined): Promise<boolean> {
-  const parsed = typeof stored === 'string' ? parseDigest(stored) : null;
-  if (!parsed) return false;
-  return sameBytes(await derive(key, parsed.salt, parsed.iterations), parsed.hash);
+  return (await firstMatchingDigest(clear, [stored])) === 0;
 }
 
 /**
- * Position of the first digest in `stored` that `clear` matches, or -1. Every
- * digest has its own salt, so each one costs a full derivation; they run side
- * by side (WebCrypto works off the page's thread) and the earliest match wins.
+ * Position of the first digest in `stored` that `clear` matches, or -1. The
+ * password is derived once per distinct salt and cost (side by side: WebCrypto
+ * works off the page's thread), and every digest is compared, each without an
+ * early exit, so the time taken does not tell which row matched.
  */
 export async function firstMatchingDigest(
   clear: string | null | undefined,
   stored: readonly (string | null | undefined)[],
 ): Promise<number> {
   if (isNoPassword(clear)) return -1;
+  const parsed = stored.map((digest) => (typeof digest === 'string' ? parseDigest(digest) : null));
   const key = await importPassword(clear);
-  const found = await Promise.all(stored.map((digest) => matches(key, digest)));
-  return found.indexOf(true);
+  const derivations = new Map<string, Promise<Uint8Array>>();
+  for (const digest of parsed) {
+    if (digest && !derivations.has(digest.parameters))
+      derivations.set(digest.parameters, derive(key, digest.salt, digest.iterations));
+  }
+  const derived = new Map(
+    await Promise.all([...derivations].map(async ([parameters, hash]) => [parameters, await hash] as const)),
+  );
+  let found = -1;
+  parsed.forEach((digest, i) => {
+    const match = digest !== null && sameBytes(derived.get(digest.parameters)!, digest.hash);
+    if (match && found < 0) found = i;
+  });
+  return found;
 }

@@ -1,5 +1,5 @@
 import type { TabelaSincronizada } from '../../../utils/lista_sync';
-import { hashPassword, isNoPassword, isPasswordDigest } from '../../../utils/password_digest';
+import { isNoPassword, isPasswordDigest, PasswordHasher } from '../../../utils/password_digest';
 import { FormatException, textOf } from '../../../utils/utils';
 import { FUNCIONARIO_COLUMNS } from '../../configuracoes/models/funcionario_columns';
 
@@ -151,13 +151,17 @@ export class FuncionarioModel {
   }
 
   /**
-   * Reads an element of the ERP's list; its password is replaced by a fresh salted
-   * digest before the model is handed out. An absent or empty password stays absent.
+   * Reads an element of the ERP's list; its password is replaced by a salted digest
+   * before the model is handed out, by `senhas`: the elements of one list share it,
+   * and with it their salt. An absent or empty password stays absent.
    */
-  static async fromErp(map: Record<string, unknown>): Promise<FuncionarioModel> {
+  static async fromErp(
+    map: Record<string, unknown>,
+    senhas: PasswordHasher = new PasswordHasher(),
+  ): Promise<FuncionarioModel> {
     const model = FuncionarioModel.fromMap({ ...map, SENHA: null });
     const clear = isAbsent(map.SENHA) ? null : textOf(map.SENHA);
-    model.SENHA = isNoPassword(clear) ? null : await hashPassword(clear);
+    model.SENHA = isNoPassword(clear) ? null : await senhas.hash(clear);
     return model;
   }
 
@@ -181,6 +185,7 @@ export const TABELA_FUNCIONARIO: TabelaSincronizada<FuncionarioModel> = {
   tabela: 'funcionario',
   caminho: 'Trevano/GetSyncFuncionario/',
   colunas: FUNCIONARIO_COLUMNS.map((c) => c.name),
+  // one element with a salt of its own; the repository reads a whole list with one salt for all
   ler: (mapa) => FuncionarioModel.fromErp(mapa),
   // toJson gives the columns in table order
   linha: (registro) => Object.values(registro.toJson()),

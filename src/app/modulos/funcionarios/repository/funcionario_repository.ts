@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { ApiClient } from '../../../utils/api_client';
-import { baixarTabela } from '../../../utils/lista_sync';
-import { firstMatchingDigest, isNoPassword } from '../../../utils/password_digest';
+import { ApiClient, type JsonMap } from '../../../utils/api_client';
+import { baixarLista } from '../../../utils/lista_sync';
+import { firstMatchingDigest, isNoPassword, PasswordHasher } from '../../../utils/password_digest';
 import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
 import { FuncionarioModel, TABELA_FUNCIONARIO } from '../models/funcionario_model';
 
@@ -19,13 +19,15 @@ export class FuncionarioRepository {
   /**
    * The ERP's operators in the order received. Each model already holds the
    * digest of its password in SENHA (ready for `toJson`); hashing it again would
-   * lock the operator out.
+   * lock the operator out. One salt serves the whole list, so that a lookup by
+   * password derives once, not once per operator.
    */
   async getSyncFuncionario(opts: { estrito?: boolean } = {}): Promise<FuncionarioModel[]> {
     // The synchronisation reads strictly: a refusal must not pass for an empty operator list.
-    if (opts.estrito) return baixarTabela(this.api, TABELA_FUNCIONARIO);
-    const maps = await this.api.getList(TABELA_FUNCIONARIO.caminho);
-    return Promise.all(maps.map((map) => TABELA_FUNCIONARIO.ler(map)));
+    const senhas = new PasswordHasher();
+    const ler = (map: JsonMap) => FuncionarioModel.fromErp(map, senhas);
+    if (opts.estrito) return baixarLista(this.api, TABELA_FUNCIONARIO.caminho, ler);
+    return Promise.all((await this.api.getList(TABELA_FUNCIONARIO.caminho)).map(ler));
   }
 
   /** The local operator with the lowest COD_FUNC whose stored digest matches `senha` exactly, or null. */
