@@ -1,6 +1,7 @@
 // node bench/batch_insert.mjs: batchInsert of 50,000 rows x 14 columns in one transaction, in headless Chromium
-// on the worker + OPFS pool, as a ratio to the engine's floor (the same rows made by SQL) in the same run.
-import { runBenchPage } from './harness.mjs';
+// on the worker + OPFS pool, as a ratio to the engine's floor (the same rows made by SQL) in the same run. Exits
+// non-zero when it misses its goal.
+import { checkGoals, runBenchPage } from './harness.mjs';
 
 const result =
   /** @type {{ rows: number, columns: number, runs: number, floorMs: number, batchMs: number }} */ (
@@ -10,6 +11,6 @@ const ratio = result.batchMs / result.floorMs;
 console.log(
   `batch insert, ${result.rows} rows x ${result.columns} columns, median of ${result.runs} runs:\n` +
     `  floor (INSERT ... SELECT from a recursive CTE): ${result.floorMs.toFixed(1)} ms\n` +
-    `  batchInsert:                                    ${result.batchMs.toFixed(1)} ms\n` +
-    `  ratio: ${ratio.toFixed(2)}x (goal 2x or less)${ratio <= 2 ? '' : '  ABOVE GOAL'}`,
+    `  batchInsert:                                    ${result.batchMs.toFixed(1)} ms`,
 );
+checkGoals([['batchInsert / floor', ratio, 2]]);

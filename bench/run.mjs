@@ -1,4 +1,5 @@
-// Runs every benchmark in this folder, one after the other, and prints their figures.
+// Runs every benchmark in this folder, one after the other, and prints their figures; exits non-zero when one
+// of them misses a goal (or fails).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
