@@ -134,6 +134,38 @@ export class LeitorCampos {
     return Number.isSafeInteger(numero) ? numero : 0;
   }
 
+  /**
+   * Absent or null stay none; a number is truncated toward zero; a text must be a decimal integer (within 2^53,
+   * past which its digits would change), otherwise it gives none too.
+   */
+  inteiroOpcional(chave: string): number | null {
+    const valor = this.mapa[chave];
+    if (typeof valor === 'number') return Number.isFinite(valor) ? Math.trunc(valor) || 0 : null;
+    if (typeof valor !== 'string' || !inteiro.test(valor)) return null;
+    const numero = Number(valor);
+    return Number.isSafeInteger(numero) ? numero || 0 : null;
+  }
+
+  /** Read as `inteiroOpcional`, but what gives none there fails. */
+  inteiroObrigatorio(chave: string): number {
+    const numero = this.inteiroOpcional(chave);
+    if (numero === null) this.falha(chave, 'número inteiro');
+    return numero;
+  }
+
+  /**
+   * Absent or null stay none, and so does a value that is neither a number nor a text; a text is read with ","
+   * or "." as the decimal point and fails when it is then no number (a thousands point with a decimal comma).
+   */
+  realOpcional(chave: string): number | null {
+    const valor = this.mapa[chave];
+    if (typeof valor === 'number') return valor;
+    if (typeof valor !== 'string') return null;
+    const texto = valor.replaceAll(',', '.');
+    if (!decimal.test(texto)) this.falha(chave, 'número');
+    return Number(texto);
+  }
+
   limiteAdicional(chave: string): number {
     return parseLimiteAdicional(this.mapa[chave]);
   }

@@ -3,9 +3,12 @@ import type { Row, SqlValue } from '../../../../platform/sqlite';
 /** Context path of the ERP gateway when the settings hold none. */
 export const CONTEXTO_PADRAO = 'server/zandrovex.exe';
 
-/** Trimmed; null or blank gives the default context path. */
+/**
+ * Blanks and "/" around it removed (a path copied from an address bar would otherwise double the slashes of the
+ * base URL); null or nothing left gives the default context path.
+ */
 export function normalizarContexto(contexto: string | null | undefined): string {
-  const t = (contexto ?? '').trim();
+  const t = (contexto ?? '').replace(/^[\s/]+|[\s/]+$/g, '');
   return t === '' ? CONTEXTO_PADRAO : t;
 }
 

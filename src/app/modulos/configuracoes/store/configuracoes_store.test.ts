@@ -85,11 +85,11 @@ describe('ConfiguracoesStore', () => {
 
   it('reads the port strictly while typing', () => {
     const store = new ConfiguracoesStore(new ConfiguracaoRepository(DataBaseHelper.forTesting()));
-    store.setPorta('70000');
+    store.setPorta('65535');
     expect(store.portaValid).toBe(true);
     expect(() => store.setPorta('80a')).toThrow();
     expect(() => store.setPorta('12.5')).toThrow();
-    expect(store._porta).toBe(70000);
+    expect(store._porta).toBe(65535);
     store.setPorta('0');
     expect(store.portaError).toBe('Porta é obrigatória');
     store.setPorta('');
@@ -103,6 +103,7 @@ describe('ConfiguracoesStore', () => {
     [{ servidor: '10.0.0.1', porta: '0' }, 'Porta é obrigatória'],
     [{ servidor: '10.0.0.1', porta: 'abc' }, 'Porta é obrigatória'],
     [{ servidor: '10.0.0.1', porta: '' }, 'Porta é obrigatória'],
+    [{ servidor: '10.0.0.1', porta: '99999' }, 'Porta é obrigatória'],
   ])('an invalid form %j never reaches the database: %s', async (fields, message) => {
     const { store, repository } = await fresh();
     type(store, fields);

@@ -17,6 +17,8 @@ export const MSG_CAMPOS_OBRIGATORIOS = 'Preencha os campos obrigatorios';
 export const MSG_ERRO_OPERACAO = 'Erro ao realizar a operação';
 export const MSG_SUCESSO = 'Operação realizada com sucesso';
 
+const PORTA_MAXIMA = 65535;
+
 /** Reads a port text as a whole decimal number; anything else throws. */
 export function lerPorta(text: string): number {
   if (!WHOLE_RE.test(text)) throw new Error(`Porta inválida: ${text}`);
@@ -86,8 +88,9 @@ export class _ConfiguracoesStore {
     return MSG_SERVIDOR_INVALIDO;
   }
 
+  /** A TCP port: 1 to 65535 (a larger one would be saved and then fail every request). */
   get portaValid(): boolean {
-    return this._porta >= 1;
+    return this._porta >= 1 && this._porta <= PORTA_MAXIMA;
   }
 
   get portaError(): string | null {

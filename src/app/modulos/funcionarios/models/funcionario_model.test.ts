@@ -29,12 +29,34 @@ describe('FuncionarioModel reading', () => {
     expect(model[key]).toBe(expected);
   });
 
-  it('fails the whole reading on a real that is not a number after the comma swap', () => {
-    for (const value of ['1.500,5', '', 'abc']) {
-      expect(() => FuncionarioModel.fromMap({ COD_FUNC: 1, COMISSAO: value }), value).toThrow(
-        /Invalid double/,
-      );
-    }
+  it.each([
+    [
+      'COMISSAO "1.500,5"',
+      { COD_FUNC: 1, COMISSAO: '1.500,5' },
+      {},
+      'Funcionário 1: campo "COMISSAO" inválido: "1.500,5"',
+    ],
+    ['COMISSAO ""', { COD_FUNC: 1, COMISSAO: '' }, {}, 'Funcionário 1: campo "COMISSAO" inválido: ""'],
+    [
+      'COMISSAO "abc"',
+      { COD_FUNC: 1, COMISSAO: 'abc' },
+      {},
+      'Funcionário 1: campo "COMISSAO" inválido: "abc"',
+    ],
+    [
+      'SALARIO "abc"',
+      { COD_FUNC: 7, USUARIO: 'ANA', SALARIO: 'abc' },
+      {},
+      'Funcionário 7 / ANA: campo "SALARIO" inválido: "abc" (esperado número)',
+    ],
+    [
+      'COD_FUNC "F1", read strictly',
+      { COD_FUNC: 'F1', USUARIO: 'ANA' },
+      { estrito: true },
+      'Funcionário F1 / ANA: campo "COD_FUNC" inválido: "F1" (esperado número inteiro)',
+    ],
+  ])('fails the whole reading on %s, naming the operator and the field', (_what, map, leitura, texto) => {
+    expect(() => FuncionarioModel.fromMap(map, leitura)).toThrow(texto);
   });
 });
 

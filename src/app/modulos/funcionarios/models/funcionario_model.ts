@@ -1,48 +1,36 @@
+import { LeitorCampos, rotuloRegistro } from '../../../utils/leitor_campos';
 import type { TabelaSincronizada } from '../../../utils/lista_sync';
 import { isNoPassword, isPasswordDigest, PasswordHasher } from '../../../utils/password_digest';
-import { FormatException, textOf } from '../../../utils/utils';
+import { textOf } from '../../../utils/utils';
 import { FUNCIONARIO_COLUMNS } from '../../configuracoes/models/funcionario_columns';
 
 type ColumnType = (typeof FUNCIONARIO_COLUMNS)[number]['type'];
 export type FuncionarioRow = Record<string, string | number | null>;
 
-const intPattern = /^[+-]?\d+$/;
-const realPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function readInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
-  if (typeof value === 'string' && intPattern.test(value)) {
-    const n = Number(value);
-    // past 2^53 the digits would change silently
-    return Number.isSafeInteger(n) ? n || 0 : null;
-  }
-  return null;
-}
-
-function readReal(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.replaceAll(',', '.');
-    if (!realPattern.test(text)) throw new FormatException('Invalid double', value);
-    return Number(text);
-  }
-  return null;
-}
-
-function readValue(type: ColumnType, value: unknown): string | number | null {
+function readValue(
+  campos: LeitorCampos,
+  type: ColumnType,
+  name: string,
+  value: unknown,
+): string | number | null {
   if (isAbsent(value)) return null;
   switch (type) {
     case 'INTEGER':
-      return readInt(value);
+      return campos.inteiroOpcional(name);
     case 'REAL':
-      return readReal(value);
+      return campos.realOpcional(name);
     default:
       return textOf(value);
   }
+}
+
+/** How a list is read: the synchronisation reads strictly, so that an unreadable code fails instead of becoming 0. */
+export interface LeituraFuncionario {
+  estrito?: boolean;
 }
 
 /**
@@ -137,16 +125,24 @@ export class FuncionarioModel {
   DESCONTO_ESPECIAL: string | null = null;
   FOTO: string | null = null;
 
-  /** Reads an ERP element or a local row as it stands; a REAL key holding a text that is no number fails. */
-  static fromMap(map: Record<string, unknown>): FuncionarioModel {
+  /**
+   * Reads an ERP element or a local row as it stands; a REAL key holding a text that is no number fails, naming
+   * the operator and the field. Strictly, so does a COD_FUNC that reads as no whole number (else it counts as 0).
+   */
+  static fromMap(
+    map: Record<string, unknown>,
+    { estrito = false }: LeituraFuncionario = {},
+  ): FuncionarioModel {
+    const campos = new LeitorCampos(map, rotuloRegistro('Funcionário', map, 'COD_FUNC', 'USUARIO'));
     const model = new FuncionarioModel();
     const fields = model as unknown as Record<string, string | number | null>;
     for (const { name, type } of FUNCIONARIO_COLUMNS) {
-      let raw = map[name];
-      if (name === 'ID_FUNCIONARIO' && isAbsent(raw)) raw = map.ID_FUNC;
-      fields[name] = readValue(type, raw);
+      const key = name === 'ID_FUNCIONARIO' && isAbsent(map[name]) ? 'ID_FUNC' : name;
+      fields[name] = readValue(campos, type, key, map[key]);
     }
-    model.COD_FUNC = readInt(map.COD_FUNC) ?? 0;
+    model.COD_FUNC = estrito
+      ? campos.inteiroObrigatorio('COD_FUNC')
+      : (campos.inteiroOpcional('COD_FUNC') ?? 0);
     return model;
   }
 
@@ -158,8 +154,9 @@ export class FuncionarioModel {
   static async fromErp(
     map: Record<string, unknown>,
     senhas: PasswordHasher = new PasswordHasher(),
+    leitura: LeituraFuncionario = {},
   ): Promise<FuncionarioModel> {
-    const model = FuncionarioModel.fromMap({ ...map, SENHA: null });
+    const model = FuncionarioModel.fromMap({ ...map, SENHA: null }, leitura);
     const clear = isAbsent(map.SENHA) ? null : textOf(map.SENHA);
     model.SENHA = isNoPassword(clear) ? null : await senhas.hash(clear);
     return model;
@@ -186,7 +183,7 @@ export const TABELA_FUNCIONARIO: TabelaSincronizada<FuncionarioModel> = {
   caminho: 'Trevano/GetSyncFuncionario/',
   colunas: FUNCIONARIO_COLUMNS.map((c) => c.name),
   // one element with a salt of its own; the repository reads a whole list with one salt for all
-  ler: (mapa) => FuncionarioModel.fromErp(mapa),
+  ler: (mapa) => FuncionarioModel.fromErp(mapa, new PasswordHasher(), { estrito: true }),
   // toJson gives the columns in table order
   linha: (registro) => Object.values(registro.toJson()),
 };

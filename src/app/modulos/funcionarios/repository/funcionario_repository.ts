@@ -23,9 +23,10 @@ export class FuncionarioRepository {
    * password derives once, not once per operator.
    */
   async getSyncFuncionario(opts: { estrito?: boolean } = {}): Promise<FuncionarioModel[]> {
-    // The synchronisation reads strictly: a refusal must not pass for an empty operator list.
+    // The synchronisation reads strictly: a refusal must not pass for an empty operator list, nor an unreadable
+    // code for 0 (operators sharing it would vanish but one).
     const senhas = new PasswordHasher();
-    const ler = (map: JsonMap) => FuncionarioModel.fromErp(map, senhas);
+    const ler = (map: JsonMap) => FuncionarioModel.fromErp(map, senhas, opts);
     if (opts.estrito) return baixarLista(this.api, TABELA_FUNCIONARIO.caminho, ler);
     return Promise.all((await this.api.getList(TABELA_FUNCIONARIO.caminho)).map(ler));
   }

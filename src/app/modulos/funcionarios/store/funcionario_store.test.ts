@@ -59,7 +59,7 @@ describe('operator download', () => {
     const store = newStore();
     await store.getFuncionarios();
     expect(store.lstFuncionario).toHaveLength(0);
-    expect(store.sError).toMatch(/Invalid double/);
+    expect(store.sError).toMatch(/: campo "SALARIO" inválido: "1.500,5"/);
     expect(store.sError).not.toContain(String(ops[3].SENHA));
   });
 

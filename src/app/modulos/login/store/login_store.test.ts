@@ -64,6 +64,10 @@ describe('LoginStore settings copies and base URL', () => {
       'http://192.168.0.10:8082/server/zandrovex.exe/',
     ],
     [{ servidor: ' 10.0.0.1 ', porta: 9000, contexto: ' erp/api ' }, 'http:// 10.0.0.1 :9000/erp/api/'],
+    [
+      { servidor: '192.168.0.10', porta: 8082, contexto: '/server/zandrovex.exe/' },
+      'http://192.168.0.10:8082/server/zandrovex.exe/',
+    ],
   ])('row %j gives %s', async (row, expected) => {
     await storeWithRow(row);
     expect(await url()).toBe(expected);
