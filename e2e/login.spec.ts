@@ -1,5 +1,6 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { failingOnErrorDialog } from './support/error_dialog';
 import { SIM, SIM_PORT } from './support/servers';
 
 // The access code of this run's deployment configuration (served below in place of the demo file).
@@ -49,7 +50,11 @@ async function openSettings(page: Page, typed: string): Promise<void> {
 }
 
 /** Signs into the settings and saves the simulator's address, checking the first-run values on the way. */
-async function configure(page: Page): Promise<void> {
+function configure(page: Page): Promise<void> {
+  return failingOnErrorDialog(page, () => configureSteps(page));
+}
+
+async function configureSteps(page: Page): Promise<void> {
   await page.goto('/');
   await openSettings(page, CODE);
   await expect(page.getByRole('heading', { name: 'Configurações', level: 1 })).toBeVisible();

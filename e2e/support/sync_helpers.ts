@@ -4,6 +4,7 @@ import {
   NOMES_TABELAS_SINCRONISMO,
   TABELAS_SINCRONISMO,
 } from '../../src/app/modulos/sincronismo/models/tabelas_sincronismo';
+import { failingOnErrorDialog } from './error_dialog';
 import { SIM, SIM_PORT } from './servers';
 
 const CODE = '246813579';
@@ -53,7 +54,11 @@ export async function prepareContext(context: BrowserContext): Promise<void> {
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Opens the app; on its first run saves the simulator's address; then signs in as MARIA and opens the sync. */
-export async function openSync(page: Page, firstRun: boolean): Promise<void> {
+export function openSync(page: Page, firstRun: boolean): Promise<void> {
+  return failingOnErrorDialog(page, () => openSyncSteps(page, firstRun));
+}
+
+async function openSyncSteps(page: Page, firstRun: boolean): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
   if (firstRun) {

@@ -37,6 +37,10 @@ describe('deployment configuration', () => {
 
   it('compares exactly the typed access code, and refuses everything without one', async () => {
     expect(await verificarCodigoAcesso('123456789')).toBe(false); // nothing could be fetched here
+    setAppConfigForTesting({ accessCode: null, demo: null });
+    for (const typed of ['', ' ', '123456789']) {
+      expect(await verificarCodigoAcesso(typed), JSON.stringify(typed)).toBe(false);
+    }
     setAppConfigForTesting({ accessCode: await hashPassword('123456789', 1000), demo: null });
     for (const [typed, ok] of [
       ['123456789', true],

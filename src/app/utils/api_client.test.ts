@@ -55,6 +55,7 @@ const cases: [Op, Reply, Outcome][] = [
   ['postAction', text(500, '{"Retorno": false}'), { error: 'Erro desconhecido' }],
   ['postAction', text(500, '{"Retorno": false, "Error": "x"}'), { error: 'Erro desconhecido' }],
   ['postAction', text(500, '{"Retorno": false, "msg": "Comanda fechada"}'), { error: 'Comanda fechada' }],
+  ['postAction', text(500, '{"Retorno": false, "msg": "  "}'), { error: 'Erro desconhecido' }],
   ['postAction', json(500, '{"Retorno": true, "msg": "x"}'), { error: 'Erro HTTP 500' }],
   ['postAction', text(500, '{"Retorno": true, "msg": "x"}'), { error: '{Retorno: true, msg: x}' }],
   [

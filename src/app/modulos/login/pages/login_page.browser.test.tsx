@@ -31,9 +31,13 @@ const row = new ConfiguracoesModel({
   usaFechamento: 'S',
 });
 
-async function renderLogin(opts: { read: () => Promise<ConfiguracoesModel[]>; operators?: unknown[] }) {
+async function renderLogin(opts: {
+  read: () => Promise<ConfiguracoesModel[]>;
+  operators?: unknown[];
+  download?: () => Promise<FuncionarioModel[]>;
+}) {
   const read = vi.fn(opts.read);
-  const download = vi.fn(async () => (opts.operators ?? []) as FuncionarioModel[]);
+  const download = vi.fn(opts.download ?? (async () => (opts.operators ?? []) as FuncionarioModel[]));
   const loginStore = new LoginStore(
     { getConfiguracaoId: read } as unknown as ConfiguracaoRepository,
     new LoginRepository({} as HttpClient),
@@ -92,6 +96,26 @@ describe('sign-in screen', () => {
     const options = page.getByRole('option');
     await expect.element(options.first()).toBeVisible();
     expect(options.all().map((o) => o.element().textContent)).toEqual(['Ana', 'bruno', 'bruno', 'Carla']);
+  });
+
+  it('shows the same operator-download failure again when the next download fails alike', async () => {
+    setAppConfigForTesting({ accessCode: await hashPassword('123456789', 1000), demo: null });
+    const { download, setSettingsResult } = await renderLogin({
+      read: async () => [row],
+      download: () => Promise.reject(new Error('Servidor do ERP em manutenção')),
+    });
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent('Servidor do ERP em manutenção');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    // a save in the settings reloads them and downloads the operators again
+    await page.getByRole('button', { name: 'Configurações' }).click();
+    await userEvent.fill(dialog.getByRole('textbox', { name: 'Senha' }), '123456789');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    setSettingsResult(true);
+    await page.getByRole('button', { name: 'fechar config' }).click();
+    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(2));
+    await expect.element(dialog).toHaveTextContent('Servidor do ERP em manutenção');
   });
 
   it('opens the settings only for the exact access code and reloads only after a save', async () => {
