@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { TextController } from '../../../../platform/text_controller';
 import { errorText } from '../../../utils/error_text';
 import { makeStore, storeToString } from '../../../utils/store';
@@ -43,6 +44,12 @@ export class _ConfiguracoesStore {
   usaFechamento = true;
   /** True while a save runs; the save button is disabled meanwhile. */
   salvando = false;
+  /**
+   * False until the first reading of the settings row has ended. Until then the fields hold no settings: right
+   * after a page reload that reading waits for the database to open, and a form shown meanwhile read as an empty
+   * server, took edits that the reading then overwrote, and a save that inserted a second row.
+   */
+  configuracaoLida = false;
 
   /** Id of the row as loaded; -1 while none was loaded or inserted. */
   idConfiguracao = -1;
@@ -61,6 +68,7 @@ export class _ConfiguracoesStore {
         'integracaoCaixa',
         'usaFechamento',
         'salvando',
+        'configuracaoLida',
       ],
       computeds: ['servidorValid', 'portaValid', 'isFormValid'],
       actions: [
@@ -146,11 +154,18 @@ export class _ConfiguracoesStore {
       await this.lerConfiguracao();
     } catch (e) {
       this.error = errorText(e);
+    } finally {
+      this.configuracaoLida = true;
     }
   }
 
   private async lerConfiguracao(): Promise<void> {
     const rows = await this.repository.getConfiguracaoId();
+    // every field takes the row's value in one step
+    runInAction(() => this.preencher(rows));
+  }
+
+  private preencher(rows: ConfiguracoesModel[]): void {
     for (const row of rows) {
       this.tpPesquisa = row.tpPesquisa;
       this._servidor = row.servidor;
@@ -178,7 +193,7 @@ export class _ConfiguracoesStore {
 
   /** Validates and saves the row (insert the first time, then update); one save at a time. */
   async addupdateConf(): Promise<void> {
-    if (this.salvando) return;
+    if (this.salvando || !this.configuracaoLida) return;
     this.salvando = true;
     try {
       this.clearError();

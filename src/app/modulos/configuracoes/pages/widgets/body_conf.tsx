@@ -4,6 +4,7 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -46,7 +47,7 @@ function Hero() {
 }
 
 const SaveButton = observer(function SaveButton({ store }: { store: ConfiguracoesStore }) {
-  const enabled = store.isFormValid && !store.salvando;
+  const enabled = store.configuracaoLida && store.isFormValid && !store.salvando;
   return (
     <Button
       fullWidth
@@ -67,6 +68,23 @@ const SaveButton = observer(function SaveButton({ store }: { store: Configuracoe
     >
       Salvar configurações
     </Button>
+  );
+});
+
+/** The two sections once the settings row has been read; until then their fields would hold no settings. */
+const Formulario = observer(function Formulario({ store }: { store: ConfiguracoesStore }) {
+  if (!store.configuracaoLida) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: '32px' }}>
+        <CircularProgress aria-label="Carregando configurações" size={28} sx={{ color: AppColors.primary }} />
+      </Box>
+    );
+  }
+  return (
+    <>
+      <Conexao store={store} />
+      <Comportamento store={store} />
+    </>
   );
 });
 
@@ -118,8 +136,7 @@ export function BodyConf() {
         }}
       >
         <Hero />
-        <Conexao store={confStore} />
-        <Comportamento store={confStore} />
+        <Formulario store={confStore} />
       </Box>
       <AppCard
         padding={8}

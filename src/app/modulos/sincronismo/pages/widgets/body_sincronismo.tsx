@@ -46,8 +46,8 @@ function Aviso() {
         <Stack spacing={0.5}>
           <Titulo color={AppColors.amberInk}>Antes de iniciar</Titulo>
           <Texto color={AppColors.amberInk}>
-            Certifique-se de que a conexão com o servidor está estável. Os dados locais são apagados antes da
-            nova carga ser concluída.
+            Certifique-se de que a conexão com o servidor está estável. Os dados locais só são substituídos
+            quando a nova carga termina; se ela falhar, nada é perdido.
           </Texto>
         </Stack>
       </Stack>
