@@ -47,7 +47,7 @@ export class _ConfiguracoesStore {
   /**
    * False until the first reading of the settings row has ended. Until then the fields hold no settings: right
    * after a page reload that reading waits for the database to open, and a form shown meanwhile read as an empty
-   * server, took edits that the reading then overwrote, and a save that inserted a second row.
+   * server, took edits that the reading then overwrote, and offered a save that inserted the row a second time.
    */
   configuracaoLida = false;
 
