@@ -10,16 +10,13 @@ import { ProdutosRepository } from '../src/app/modulos/produtos/repository/produ
 import { createHttpClient } from '../src/platform/http/http_client';
 import type { QueryOptions, SqlDatabase, SqlValue } from '../src/platform/sqlite';
 import { buildQuery } from '../src/platform/sqlite/sql_builder';
+import { now, quantile } from './bench_stats';
 import type { BareReply, BareRequest } from './catalogue_query.worker';
 import { benchRepositories, reportResult } from './sync_setup';
 
 const QUERIES = 100;
 /** Passes over each mode's queries; each figure is its best pass, as the machine's load comes and goes. */
 const PASSES = 3;
-
-const now = () => performance.now();
-const quantile = (values: number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))]!;
 
 type Statement = { sql: string; args: SqlValue[] };
 

@@ -1,7 +1,7 @@
 // node bench/first_screen.mjs: from navigation to the sign-in heading "Acesso do operador" drawn, in headless
 // Chromium at 4x CPU slowdown with a cold cache (a fresh browser context per load), median of 10 loads of the
 // production build, beside a floor page (a bare React root drawing one heading) built and served the same way in
-// the same run; with the gzip size of the scripts the sign-in route loads.
+// the same run; with the gzip size of the scripts the sign-in route loads. Exits non-zero when it misses its goal.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -119,6 +119,7 @@ try {
     `  ${title}: ${kB(files.reduce((s, f) => s + f.gzip, 0))} gzip in ${files.length}`,
     ...files.map((f) => `    ${kB(f.gzip).padStart(9)}  ${f.path}`),
   ];
+  if (ratio > GOAL) process.exitCode = 1;
   console.log(
     [
       `first screen, cold cache, ${CPU_SLOWDOWN}x CPU slowdown, median of ${LOADS} loads, navigation to "${HEADING}" drawn:`,

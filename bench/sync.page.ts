@@ -8,12 +8,12 @@ import {
   NOMES_TABELAS_SINCRONISMO,
 } from '../src/app/modulos/sincronismo/models/tabelas_sincronismo';
 import type { SqlDatabase } from '../src/platform/sqlite';
+import { now } from './bench_stats';
 import { benchRepositories, reportResult } from './sync_setup';
 
 const ROUNDS = 3;
 const SAMPLE_ROWS = 2_000;
 
-const now = () => performance.now();
 const best = (values: number[]) => Math.min(...values);
 const bestOf = (byState: Record<string, number[]>) =>
   Object.fromEntries(Object.entries(byState).map(([state, values]) => [state, best(values)]));
