@@ -20,3 +20,8 @@ export function failureText(error: unknown): string {
 export function errorText(error: unknown): string {
   return failureText(error).replaceAll('Exception:', '');
 }
+
+/** The text a store keeps when only the first "Exception: " (with its blank) goes; the rest stays as it is. */
+export function errorTextFirstPrefix(error: unknown): string {
+  return failureText(error).replace('Exception: ', '');
+}

@@ -123,6 +123,25 @@ export class LeitorCampos {
     return valor;
   }
 
+  /**
+   * Strict JSON integer: absent or null give 0; a decimal number, a text or any other kind fails. (A JSON 1.0
+   * arrives as 1 and reads as the integer.)
+   */
+  inteiroJson(chave: string): number {
+    const valor = this.mapa[chave];
+    if (valor === undefined || valor === null) return 0;
+    if (typeof valor !== 'number' || !Number.isSafeInteger(valor)) this.falha(chave, 'número inteiro');
+    return valor;
+  }
+
+  /** Strict JSON number: absent or null give 0; a text or any other kind fails. */
+  numeroJson(chave: string): number {
+    const valor = this.mapa[chave];
+    if (valor === undefined || valor === null) return 0;
+    if (typeof valor !== 'number' || !Number.isFinite(valor)) this.falha(chave, 'número');
+    return valor;
+  }
+
   /** An integer is taken as it is; anything else is read from its text as a decimal integer, 0 when that fails. */
   inteiroOuZero(chave: string): number {
     const valor = this.mapa[chave];

@@ -5,7 +5,8 @@
  *   all but "GERAL", the map's name for every table.
  * - state.mesas: [{ MESA, STATUS_MESA, COD_AMBIENTE, CLIENTE_RESERVA, TELEFONE, NOME_AMBIENTE }]; STATUS_MESA is
  *   "L" free, "O" occupied, "R" reserved, "A" grouped. Tables 3 and 7 are seeded reserved.
- * - state.comandas: the open tickets, [{ COMANDA, MESA, FUNCIONARIO, NOME_CLIENTE, TAXA_SERVICO, itens }], each
+ * - state.comandas: the open tickets, [{ COMANDA, MESA, FUNCIONARIO, NOME_CLIENTE, TAXA_SERVICO, DATA_ABERTURA,
+ *   HORA_ABERTURA, itens }], each
  *   item { ITEM, COD_INTERNO, DESCRICAO, QTDE, VAL_UNIT, VLR_ADICIONAL, VAL_TOTAL, OBSERVACAO, DEVICE_ID,
  *   ADICIONAIS }. Tickets "101" to "100 + size.comandas" are seeded open, each on an occupied table.
  *
@@ -26,6 +27,20 @@ export const text = (v) => (typeof v === 'string' ? v : v === null || v === unde
 /** @param {unknown} v */
 export const num = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const cents = (/** @type {number} */ v) => Math.round(v * 100) / 100;
+
+const doisDigitos = (/** @type {number} */ n) => String(n).padStart(2, '0');
+
+/**
+ * The opening moment of a ticket as the pre-bill shows it, on the local clock: DATA_ABERTURA "dd/MM/yyyy",
+ * HORA_ABERTURA "HH:mm:ss".
+ * @param {Date} d
+ */
+export function abertura(d) {
+  return {
+    DATA_ABERTURA: `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}/${d.getFullYear()}`,
+    HORA_ABERTURA: `${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}:${doisDigitos(d.getSeconds())}`,
+  };
+}
 
 /** @param {Record<string, any>} state @param {string} numero */
 export function comandaAberta(state, numero) {
@@ -95,6 +110,8 @@ export function seed(state, { rng, size }) {
       FUNCIONARIO: GARCONS[i % GARCONS.length],
       NOME_CLIENTE: CLIENTES[i % CLIENTES.length],
       TAXA_SERVICO: 10,
+      // opened between half an hour and a few hours before the seeding
+      ...abertura(new Date(Date.now() - (30 + 37 * i) * 60_000)),
       itens,
     };
   });
@@ -147,6 +164,7 @@ export default function register(sim) {
         FUNCIONARIO: text(ticket.FUNCIONARIO),
         NOME_CLIENTE: text(ticket.CLIENTE),
         TAXA_SERVICO: num(ticket.TAXA_SERVICO),
+        ...abertura(new Date()),
         itens: [],
       };
       if (!Array.isArray(state.comandas)) state.comandas = [];

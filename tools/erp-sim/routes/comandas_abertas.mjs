@@ -67,7 +67,7 @@ function linhasItens(comanda) {
 }
 
 /** A table whose last ticket left is free again. @param {Record<string, any>} state @param {unknown} numero */
-function liberarSeVazia(state, numero) {
+export function liberarSeVazia(state, numero) {
   const mesa = mesaNumero(state, numero);
   if (mesa && mesa.STATUS_MESA === 'O' && comandasNaMesa(state, text(numero)).length === 0)
     mesa.STATUS_MESA = 'L';
