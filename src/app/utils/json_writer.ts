@@ -5,7 +5,8 @@ export class JsonReal {
 
 export const real = (n: number): JsonReal => new JsonReal(n);
 
-function writeReal(n: number): string {
+/** A real as the JSON writer writes it: shortest form, always with a fraction (2 -> "2.0", 1.5 -> "1.5"). */
+export function writeReal(n: number): string {
   if (!Number.isFinite(n)) return 'null';
   const text = String(n);
   return Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text;
