@@ -31,6 +31,11 @@ export const itemSim = (
  * Table 3 is reserved, table 6 grouped.
  */
 export function semearRestaurante(sim: RunningSim): void {
+  Object.assign(sim.state, estadoRestaurante());
+}
+
+/** The state of `semearRestaurante`, for `/__sim/state` from the browser tests. */
+export function estadoRestaurante() {
   const mesa = (n: number, STATUS_MESA: string, CLIENTE_RESERVA = '') => ({
     MESA: String(n),
     STATUS_MESA,
@@ -39,7 +44,7 @@ export function semearRestaurante(sim: RunningSim): void {
     TELEFONE: '',
     NOME_AMBIENTE: n <= 3 ? 'SALÃO' : 'VARANDA',
   });
-  Object.assign(sim.state, {
+  return {
     ambientes: [
       { COD_AMBIENTE: 1, DESCRICAO: 'SALÃO' },
       { COD_AMBIENTE: 2, DESCRICAO: 'VARANDA' },
@@ -79,7 +84,7 @@ export function semearRestaurante(sim: RunningSim): void {
         itens: [itemSim(1, 504, 20)],
       },
     ],
-  });
+  };
 }
 
 /** The requests the simulator logged for one path. */

@@ -1,5 +1,5 @@
 import type { RunningSim } from '../../tools/erp-sim/sim.mjs';
-import { itemSim, semearRestaurante } from './comandas_sim';
+import { estadoRestaurante, itemSim } from './comandas_sim';
 
 /**
  * The small restaurant of `semearRestaurante`, with ticket 101 opened on 02/03/2026 at 10:15:00 and its
@@ -7,8 +7,13 @@ import { itemSim, semearRestaurante } from './comandas_sim';
  * 3,25 without one).
  */
 export function semearPreConta(sim: RunningSim): void {
-  semearRestaurante(sim);
-  const comanda = sim.state.comandas[0];
+  Object.assign(sim.state, estadoPreConta());
+}
+
+/** The state of `semearPreConta`, for `/__sim/state` from the browser tests. */
+export function estadoPreConta() {
+  const estado = estadoRestaurante();
+  const comanda = estado.comandas[0] as Record<string, unknown> & { itens: unknown[] };
   Object.assign(comanda, { DATA_ABERTURA: '02/03/2026', HORA_ABERTURA: '10:15:00' });
   comanda.itens[0] = {
     ...itemSim(1, 501, 45, 6.25),
@@ -26,4 +31,5 @@ export function semearPreConta(sim: RunningSim): void {
       { CODIGO: '8', DESCRICAO: 'Queijo', QTDE: 1, VALOR_OPCAO: 3.25, TOTAL_ADICIONAL: 3.25 },
     ],
   };
+  return estado;
 }

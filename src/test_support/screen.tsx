@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { AppDialogHost, dismissAllDialogs } from '../app/utils/app_dialog';
 import { type Binds, ModularApp, Module, RouterOutlet, type Routes, stopModular } from '../platform/modular';
@@ -32,4 +33,19 @@ export function moduleOf(routes: (r: Routes) => void, binds: (i: Binds) => void 
       routes(r);
     }
   })();
+}
+
+/**
+ * Lays an on-screen keyboard of `altura` over the page, as the visual viewport reports one; the returned
+ * function puts it away.
+ */
+export function abrirTeclado(altura = 300): () => void {
+  const viewport = window.visualViewport!;
+  const cheia = viewport.height;
+  const espiao = vi.spyOn(viewport, 'height', 'get').mockReturnValue(cheia - altura);
+  viewport.dispatchEvent(new Event('resize'));
+  return () => {
+    espiao.mockRestore();
+    viewport.dispatchEvent(new Event('resize'));
+  };
 }

@@ -71,6 +71,12 @@ export const AppColors = {
   tintOrange: 0x5cffccbc,
   tintRed: 0xffffcdd2,
   tintGreen: 0x5cb9f6ca,
+
+  // pre-bill and payment: the colour identities of amounts and payment forms
+  emerald: '#10B981',
+  blue: '#3B82F6',
+  amberAccent: '#F59E0B',
+  disabledFill: '#E0E0E0',
 } as const;
 
 export const TITLE_FONT = "'Sora', sans-serif";

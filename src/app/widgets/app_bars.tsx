@@ -6,8 +6,11 @@ import { AppColors, AppShadows, AppTextStyles, BODY_FONT, withOpacity } from '..
 
 export const VERSION_LINE = 'Quilmoro - v.3.29 - 27/11/2026 12:35:28';
 
-/** The title bar of every screen but sign-in; a back arrow only when a page lies below this one. */
-export function AppBars({ title }: { title: string }) {
+/**
+ * The title bar of every screen but sign-in; a back arrow only when a page lies below this one. With
+ * `backDisabled` the arrow stays but does nothing (a screen in the middle of a request that must end first).
+ */
+export function AppBars({ title, backDisabled = false }: { title: string; backDisabled?: boolean }) {
   // Re-read when this page becomes the top again: the stack beneath may have changed.
   usePageActive();
   const canPop = Modular.to.canPop();
@@ -35,7 +38,10 @@ export function AppBars({ title }: { title: string }) {
           <IconButton
             aria-label="Voltar"
             // straight off the stack, past any back guard of the screen
-            onClick={() => Modular.to.pop()}
+            onClick={() => {
+              if (!backDisabled) Modular.to.pop();
+            }}
+            aria-disabled={backDisabled || undefined}
             sx={{
               ml: 1,
               mt: 0.5,

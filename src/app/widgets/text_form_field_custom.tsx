@@ -18,6 +18,21 @@ export interface TextFormFieldCustomProps {
   fontSize: number;
 }
 
+/**
+ * The ref of a field bound to `controller`: a money-masked text re-masked after a keystroke would leave the
+ * caret where the raw keystroke was, so while the field has the focus its caret stays at the end.
+ */
+export function useMaskedCaret(controller: TextController) {
+  const input = useRef<HTMLTextAreaElement | HTMLInputElement>(null);
+  const text = controller.text;
+  const masked = controller instanceof MoneyMaskController;
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (masked && el && document.activeElement === el) el.setSelectionRange(text.length, text.length);
+  }, [masked, text]);
+  return input;
+}
+
 /** A labelled text field whose text lives in the caller's controller. */
 export const TextFormFieldCustom = observer(function TextFormFieldCustom({
   label,
@@ -28,15 +43,8 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
   textColor,
   fontSize,
 }: TextFormFieldCustomProps) {
-  const input = useRef<HTMLTextAreaElement | HTMLInputElement>(null);
+  const input = useMaskedCaret(controller);
   const text = controller.text;
-  const masked = controller instanceof MoneyMaskController;
-
-  // A re-masked text would leave the caret where the raw keystroke was; digits enter at the end.
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (masked && el && document.activeElement === el) el.setSelectionRange(text.length, text.length);
-  }, [masked, text]);
 
   const color = cssColor(textColor);
   return (

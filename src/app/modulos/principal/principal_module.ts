@@ -1,6 +1,7 @@
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
 import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { FilaEsperaModule } from '../fila_espera/fila_espera_module';
+import { PreContaModule } from '../pre_conta/pre_conta_module';
 import { SincronismoModule } from '../sincronismo/sincronismo_module';
 import { SistemaModule } from '../sistema/sistema_module';
 import { ConfigServerRepository } from './repository/config_server_repository';
@@ -25,5 +26,6 @@ export class PrincipalModule extends Module {
     r.module('/Sistema', new SistemaModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Fila', new FilaEsperaModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Sync', new SincronismoModule(), { transition: 'rightToLeftWithFade' });
+    r.module('/Pre', new PreContaModule(), { transition: 'rightToLeftWithFade' });
   }
 }

@@ -4,7 +4,6 @@ import { CargaRecente } from '../../../utils/carga_recente';
 import { centavos, centavosPercentual, centavosProduto, reais } from '../../../utils/dinheiro';
 import { errorText } from '../../../utils/error_text';
 import { makeStore, storeToString } from '../../../utils/store';
-import type { ConfigServerStore } from '../../principal/store/config_server_store';
 import type { ComandasDetModel } from '../models/comandas_det_model';
 import type { ComandasRepository } from '../repository/comandas_repository';
 
@@ -17,6 +16,16 @@ export interface TotaisComanda {
   adicionais: number;
   taxaServico: number;
   total: number;
+}
+
+/**
+ * What the consult needs of the application parameters' store. Described here, not imported: the main
+ * menu, which owns that store, mounts the modules that use this one.
+ */
+export interface ParametrosConsulta {
+  readonly lstConfig: readonly { readonly TAXASERVICO: boolean; readonly VALSERVICO: number }[];
+  readonly sError: string;
+  getConfig(): Promise<void>;
 }
 
 export interface ArgsConsulta {
@@ -150,9 +159,7 @@ export class _ComandasAbertoDetStoreBase {
    * The screen's consult: loads the application parameters when none are held (a failure shows as `sError`,
    * the consult still runs), then consults with the first row's service charge.
    */
-  async consultarComanda(
-    config: Pick<ConfigServerStore, 'lstConfig' | 'getConfig' | 'sError'>,
-  ): Promise<void> {
+  async consultarComanda(config: ParametrosConsulta): Promise<void> {
     if (config.lstConfig.length === 0) {
       await config.getConfig();
       if (config.lstConfig.length === 0 && config.sError.trim() !== '') this.sError = config.sError;
@@ -224,6 +231,11 @@ export class _ComandasAbertoDetStoreBase {
     const pode = !this.consultas.emCurso && numero !== '' && this.contComanda.text.trim() === numero;
     if (!pode) this.sAlerta = MSG_CONSULTE_ANTES_PAGAR;
     return pode;
+  }
+
+  /** True while the consult started last runs. */
+  get consultando(): boolean {
+    return this.consultas.emCurso;
   }
 
   /** The ticket total of the last successful consult, in cents. */

@@ -61,3 +61,20 @@ export function calcularPermanencia(preConta: PreContaModel | null, agora: Date)
   const hhmm = `${doisDigitos(horas)}:${doisDigitos(minutos)}`;
   return dias === 0 ? hhmm : `${dias}d ${hhmm}`;
 }
+
+/** The rows of a level grouped by the item they belong to (same `item` and `codInterno`), in list order. */
+export function agruparPorItem<T extends { item: number; codInterno: number }>(
+  linhas: readonly T[],
+): Map<string, T[]> {
+  const grupos = new Map<string, T[]>();
+  for (const linha of linhas) {
+    const chave = chaveItem(linha);
+    const grupo = grupos.get(chave);
+    if (grupo) grupo.push(linha);
+    else grupos.set(chave, [linha]);
+  }
+  return grupos;
+}
+
+export const chaveItem = (linha: { item: number; codInterno: number }): string =>
+  `${linha.item}|${linha.codInterno}`;

@@ -1,0 +1,179 @@
+import Box from '@mui/material/Box';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { addBackHandler } from '../../../../platform/back_button';
+import { Modular, usePageActive, useStore } from '../../../../platform/modular';
+import { AppDialog, AppDialogType } from '../../../utils/app_dialog';
+import { reais } from '../../../utils/dinheiro';
+import { currencyFormat } from '../../../utils/formats';
+import { useTecladoVisivel } from '../../../widgets/action_tile';
+import { AppBars } from '../../../widgets/app_bars';
+import { ComandasAbertoDetStore } from '../../comandas/store/comandas_aberto_det_store';
+import { layoutPagamento } from '../helpers/layout_pagamento';
+import type { PagamentoModel } from '../model/pagamento_model';
+import { PagamentoStore } from '../store/pagamento_store';
+import { ConfirmarPagamento } from './widgets/confirmar_pagamento';
+import { LancamentoPagamento } from './widgets/lancamento_pagamento';
+import { PagamentosLancados } from './widgets/pagamentos_lancados';
+import { ResumoPagamento } from './widgets/resumo_pagamento';
+
+function mostrar(dialogType: AppDialogType, title: string, desc: string) {
+  new AppDialog({ dialogType, title, desc, btnOkOnPress: () => {} }).show();
+}
+
+function pergunta(title: string, desc: string, sim: () => void) {
+  new AppDialog({
+    dialogType: AppDialogType.question,
+    title,
+    desc,
+    btnOkText: 'Sim',
+    btnCancelText: 'Não',
+    btnOkOnPress: sim,
+    btnCancelOnPress: () => {},
+  }).show();
+}
+
+/** The height of the element, followed as it changes. */
+function useAltura() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [altura, setAltura] = useState(window.innerHeight);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => setAltura(el.getBoundingClientRect().height));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, altura] as const;
+}
+
+/**
+ * "Informe a Forma de Pagamento": the entries of the ticket's payment and its closing in the ERP. The
+ * ticket number and total are those of the details store's last successful consult. Closes with true once
+ * the ERP accepted, false when the waiter gives the entries up, none by the title bar's arrow or an empty back.
+ */
+export const PagamentoPage = observer(function PagamentoPage() {
+  const store = useStore(PagamentoStore);
+  const det = useStore(ComandasAbertoDetStore);
+  const [moeda] = useState(() => currencyFormat('R$'));
+  const [moedaSemSimbolo] = useState(() => currencyFormat(''));
+  const [comanda] = useState(() => det.nrComandaConsultada ?? '');
+  const [totalCentavos] = useState(() => {
+    store.carregaDados(reais(det.totalConsultadoCentavos));
+    return det.totalConsultadoCentavos;
+  });
+  const ativa = usePageActive();
+  const teclado = useTecladoVisivel();
+  const [area, altura] = useAltura();
+
+  useEffect(() => {
+    const dispSucesso = reaction(
+      () => store.isSucess,
+      (sucesso) => {
+        if (!sucesso) return;
+        store.limparPagamentos();
+        Modular.to.pop(true);
+        store.claerisSucess();
+      },
+    );
+    const dispError = reaction(
+      () => store.sError,
+      (texto) => {
+        if (texto.trim() !== '') mostrar(AppDialogType.error, 'Erro', texto);
+        store.clearError();
+      },
+    );
+    const dispAlerta = reaction(
+      () => store.sAlterta,
+      (texto) => {
+        if (texto.trim() !== '') mostrar(AppDialogType.warning, 'Alerta', texto);
+        store.clearAlerta();
+      },
+    );
+    return () => {
+      dispAlerta();
+      dispError();
+      dispSucesso();
+      store.dispose();
+      // every visit starts from a new store; the details store belongs to the screen that opened this one
+      Modular.dispose(PagamentoStore);
+    };
+  }, [store]);
+
+  // the back key: at once with no entries, after a question with some, not at all while the closing runs
+  useEffect(() => {
+    if (!ativa) return;
+    return addBackHandler(() => {
+      if (store.loanding) return true;
+      if (store.lstPagamento.length === 0) return false;
+      pergunta('Confirmar', 'Deseja realmente cancelar o pagamento?', () => Modular.to.pop(false));
+      return true;
+    });
+  }, [ativa, store]);
+
+  const inserir = () => store.inserirPagamento(comanda);
+  const excluir = (pagamento: PagamentoModel) =>
+    pergunta('Excluir pagamento', 'Realmente deseja excluir este pagamento lançado?', () =>
+      store.removerPagamento(pagamento),
+    );
+  const confirmar = () => {
+    if (store.lstPagamento.length > 0) void store.enviarPagamento();
+    else mostrar(AppDialogType.warning, 'Alerta', 'Informe a forma de pagamento');
+  };
+
+  const restante = Math.max(totalCentavos - store.contValorInformado.minorValue, 0);
+  // the list is read here so that the summary redraws with every insertion and removal
+  void store.lstPagamento.length;
+  const resumo = (compacto: boolean) => (
+    <ResumoPagamento
+      store={store}
+      comanda={comanda}
+      total={moeda.format(reais(totalCentavos))}
+      restante={moedaSemSimbolo.format(reais(restante)).trim()}
+      compacto={compacto}
+    />
+  );
+  const lancamento = (compacto: boolean) => (
+    <LancamentoPagamento store={store} compacto={compacto} onInserir={inserir} />
+  );
+  const lancados = (compacto: boolean) => (
+    <PagamentosLancados store={store} moeda={moeda} compacto={compacto} onExcluir={excluir} />
+  );
+
+  const { compacto, alturaSuperior } = layoutPagamento(altura, teclado);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBars title="Informe a Forma de Pagamento" backDisabled={store.loanding} />
+      <Box ref={area} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {compacto ? (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, p: 1.5 }}>
+            <Box
+              data-testid="area-superior"
+              // dragging the upper area puts the keyboard away
+              onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+              sx={{
+                maxHeight: alturaSuperior,
+                overflowY: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1,
+              }}
+            >
+              {resumo(true)}
+              {lancamento(true)}
+            </Box>
+            {lancados(true)}
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+            {resumo(false)}
+            {lancamento(false)}
+            {lancados(false)}
+          </Box>
+        )}
+        {!teclado && <ConfirmarPagamento store={store} onConfirmar={confirmar} />}
+      </Box>
+    </Box>
+  );
+});

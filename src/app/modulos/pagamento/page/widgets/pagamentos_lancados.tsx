@@ -1,0 +1,158 @@
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppColors, BODY_FONT, withOpacity } from '../../../../utils/design_tokens';
+import type { CurrencyFormat } from '../../../../utils/formats';
+import type { PagamentoModel } from '../../model/pagamento_model';
+import type { PagamentoStore } from '../../store/pagamento_store';
+import { cartaoSx, tituloSx, visualForma } from './formas_pagamento';
+
+export const contagemPagamentos = (n: number) => (n === 1 ? '1 pagamento' : `${n} pagamentos`);
+
+function Chip({ cor, children }: { cor: string; children: ReactNode }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: '8px',
+        py: '2px',
+        borderRadius: '8px',
+        backgroundColor: withOpacity(cor, 0.12),
+        color: cor,
+        fontFamily: BODY_FONT,
+        fontSize: 12,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Linha({
+  pagamento,
+  moeda,
+  onExcluir,
+}: {
+  pagamento: PagamentoModel;
+  moeda: CurrencyFormat;
+  onExcluir: () => void;
+}) {
+  const { cor, icone } = visualForma(pagamento.formaPagamento);
+  return (
+    <Box
+      component="li"
+      aria-label={pagamento.formaPagamento}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '10px',
+        borderRadius: '16px',
+        border: `1px solid ${AppColors.lightBorder}`,
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '12px',
+          display: 'grid',
+          placeItems: 'center',
+          backgroundColor: withOpacity(cor, 0.12),
+          color: cor,
+        }}
+      >
+        {icone}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          noWrap
+          sx={{ fontFamily: BODY_FONT, fontSize: 14, fontWeight: 700, color: AppColors.dark }}
+        >
+          {pagamento.formaPagamento}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '4px' }}>
+          <Chip cor={cor}>{`Valor ${moeda.format(pagamento.valorPago)}`}</Chip>
+          {pagamento.troco > 0 && (
+            <Chip cor={AppColors.amberAccent}>{`Troco ${moeda.format(pagamento.troco)}`}</Chip>
+          )}
+        </Box>
+      </Box>
+      <IconButton aria-label="Excluir pagamento" onClick={onExcluir} sx={{ color: AppColors.error }}>
+        <DeleteOutlineRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
+function Vazio() {
+  return (
+    <Box sx={{ m: 'auto', py: 2, px: 3, textAlign: 'center', color: AppColors.hint }}>
+      <PaymentsOutlined sx={{ fontSize: 40 }} />
+      <Typography sx={{ fontFamily: BODY_FONT, fontSize: 15, fontWeight: 700, color: AppColors.dark }}>
+        Nenhum pagamento lançado
+      </Typography>
+      <Typography
+        sx={{ fontFamily: BODY_FONT, fontSize: 13, color: AppColors.secondary, textAlign: 'center' }}
+      >
+        Informe a forma de pagamento, lance os valores recebidos e confirme para finalizar a comanda.
+      </Typography>
+    </Box>
+  );
+}
+
+/** "Pagamentos lançados": the entries in order, each with its amount, its change and its removal. */
+export const PagamentosLancados = observer(function PagamentosLancados({
+  store,
+  moeda,
+  compacto,
+  onExcluir,
+}: {
+  store: PagamentoStore;
+  moeda: CurrencyFormat;
+  compacto: boolean;
+  onExcluir: (pagamento: PagamentoModel) => void;
+}) {
+  const lista = store.lstPagamento;
+  return (
+    <Box
+      component="section"
+      aria-label="Pagamentos lançados"
+      sx={{ ...cartaoSx(compacto), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1 }}>
+        <Typography component="h2" sx={tituloSx(compacto)}>
+          Pagamentos lançados
+        </Typography>
+        <Chip cor={AppColors.primary}>{contagemPagamentos(lista.length)}</Chip>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pt: 1 }}>
+        {store.loanding && lista.length === 0 ? (
+          <CircularProgress sx={{ m: 'auto', color: AppColors.primary }} />
+        ) : lista.length === 0 ? (
+          <Vazio />
+        ) : (
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            {lista.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an entry has no identity but its place
+              <Linha key={i} pagamento={p} moeda={moeda} onExcluir={() => onExcluir(p)} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});
