@@ -125,6 +125,7 @@ function AdicionalCard({
               component="li"
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity of their own
               key={i}
+              aria-label={sub.adicional}
               sx={{
                 display: 'flex',
                 gap: 1,
