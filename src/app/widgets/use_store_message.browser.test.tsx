@@ -33,6 +33,19 @@ function Screen({ store }: { store: Store }) {
   return <p>tela</p>;
 }
 
+function PorMensagem({ store }: { store: Store }) {
+  useStoreMessage(
+    store,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    (texto) =>
+      texto === 'NOPREC'
+        ? { dialogType: AppDialogType.info, title: 'Informação', desc: 'Nenhuma comanda' }
+        : { dialogType: AppDialogType.error, title: 'Erro' },
+  );
+  return <p>tela</p>;
+}
+
 describe('useStoreMessage', () => {
   it('shows each message, an equal one again, skips blanks, and stops when the screen goes', async () => {
     const store = new Store();
@@ -57,5 +70,21 @@ describe('useStoreMessage', () => {
     store.setError('depois');
     expect(store.sError).toBe('depois');
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('may choose the dialog and its text by the message', async () => {
+    const store = new Store();
+    await renderApp(moduleOf((r) => r.child('/', () => <PorMensagem store={store} />)));
+    await expect.element(page.getByText('tela')).toBeInTheDocument();
+    const dialog = page.getByRole('dialog');
+    for (const [texto, visto] of [
+      ['NOPREC', 'InformaçãoNenhuma comanda'],
+      ['falhou', 'Errofalhou'],
+    ]) {
+      store.setError(texto);
+      await expect.element(dialog).toHaveTextContent(visto);
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+    }
   });
 });

@@ -14,6 +14,8 @@ export interface StoreMessageDialog {
   /** Default true; false with `dismissOnTouchOutside` false leaves OK the only way out. */
   dismissOnBackKeyPress?: boolean;
   dismissOnTouchOutside?: boolean;
+  /** Default: the message itself. */
+  desc?: string;
 }
 
 /**
@@ -25,7 +27,8 @@ export function useStoreMessage<S>(
   store: S,
   read: (store: S) => string,
   clear: (store: S) => void,
-  dialog: StoreMessageDialog,
+  /** One dialog for every message, or the dialog of each message (a store's code words with texts of their own). */
+  dialog: StoreMessageDialog | ((message: string) => StoreMessageDialog),
 ): void {
   // the latest arguments of the render; the reaction lives as long as the screen and its store
   const latest = useRef({ read, clear, dialog });
@@ -37,7 +40,8 @@ export function useStoreMessage<S>(
         (text) => {
           const { clear, dialog } = latest.current;
           if (text.trim() !== '') {
-            new AppDialog({ ...dialog, desc: text, btnOkOnPress: dialog.btnOkOnPress ?? (() => {}) }).show();
+            const d = typeof dialog === 'function' ? dialog(text) : dialog;
+            new AppDialog({ ...d, desc: d.desc ?? text, btnOkOnPress: d.btnOkOnPress ?? (() => {}) }).show();
           }
           clear(store);
         },

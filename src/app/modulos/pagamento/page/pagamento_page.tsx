@@ -9,6 +9,7 @@ import { reais } from '../../../utils/dinheiro';
 import { currencyFormat } from '../../../utils/formats';
 import { useTecladoVisivel } from '../../../widgets/action_tile';
 import { AppBars } from '../../../widgets/app_bars';
+import { useStoreMessage } from '../../../widgets/use_store_message';
 import { ComandasAbertoDetStore } from '../../comandas/store/comandas_aberto_det_store';
 import { layoutPagamento } from '../helpers/layout_pagamento';
 import type { PagamentoModel } from '../model/pagamento_model';
@@ -67,6 +68,21 @@ export const PagamentoPage = observer(function PagamentoPage() {
   const teclado = useTecladoVisivel();
   const [area, altura] = useAltura();
 
+  useStoreMessage(
+    store,
+    (s) => s.sAlterta,
+    (s) => s.clearAlerta(),
+    {
+      dialogType: AppDialogType.warning,
+      title: 'Alerta',
+    },
+  );
+  useStoreMessage(
+    store,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    { dialogType: AppDialogType.error, title: 'Erro' },
+  );
   useEffect(() => {
     const dispSucesso = reaction(
       () => store.isSucess,
@@ -77,23 +93,7 @@ export const PagamentoPage = observer(function PagamentoPage() {
         store.claerisSucess();
       },
     );
-    const dispError = reaction(
-      () => store.sError,
-      (texto) => {
-        if (texto.trim() !== '') mostrar(AppDialogType.error, 'Erro', texto);
-        store.clearError();
-      },
-    );
-    const dispAlerta = reaction(
-      () => store.sAlterta,
-      (texto) => {
-        if (texto.trim() !== '') mostrar(AppDialogType.warning, 'Alerta', texto);
-        store.clearAlerta();
-      },
-    );
     return () => {
-      dispAlerta();
-      dispError();
       dispSucesso();
       store.dispose();
       // every visit starts from a new store; the details store belongs to the screen that opened this one

@@ -184,7 +184,7 @@ describe('pre-bill screen', () => {
     await abrir('101');
     await expect.element(item('Produto 501')).toBeVisible();
     await campo().fill('999');
-    await sim().setFault({ path: PATH_IMP_PRE_CONTA, delayMs: 300, times: 1 });
+    await sim().setFault({ path: PATH_IMP_PRE_CONTA, delayMs: 1500, times: 1 });
     await botao('Imprimir').click();
     await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
     await botao('Imprimir').click();

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { AppColors, BODY_FONT } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles } from '../../../../utils/design_tokens';
 import type { PagamentoStore } from '../../store/pagamento_store';
 
 /** The confirm bar at the foot of the screen: enabled with entries and while no closing runs. */
@@ -28,9 +28,8 @@ export const ConfirmarPagamento = observer(function ConfirmarPagamento({
           height: 52,
           borderRadius: '16px',
           textTransform: 'none',
-          fontFamily: BODY_FONT,
+          ...AppTextStyles.buttonLarge,
           fontSize: 16,
-          fontWeight: 700,
           backgroundColor: AppColors.emerald,
           color: AppColors.onPrimary,
           '&:hover': { backgroundColor: AppColors.emerald },

@@ -2,8 +2,10 @@ import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalle
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
-import type { ReactElement } from 'react';
-import { AppColors, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactElement, ReactNode } from 'react';
+import { AppColors, AppShadows, AppTextStyles } from '../../../../utils/design_tokens';
+import { AppCard } from '../../../../widgets/app_card';
 
 export interface VisualForma {
   cor: string;
@@ -21,20 +23,35 @@ const OUTRA: VisualForma = { cor: AppColors.dark, icone: <AccountBalanceWalletRo
 /** The colour and icon of a payment form's rows; a form outside the four is dark with a wallet. */
 export const visualForma = (forma: string): VisualForma => VISUAIS[forma] ?? OUTRA;
 
-/** The look of the payment screen's cards; the compact ones have less inner space. */
-export const cartaoSx = (compacto: boolean) => ({
-  p: compacto ? '12px' : '16px',
-  borderRadius: '20px',
-  backgroundColor: AppColors.surface,
-  border: `1px solid ${AppColors.lightBorder}`,
-  boxShadow: `0 4px 20px ${withOpacity(AppColors.dark, 0.04)}`,
-});
+/** A card of the payment screen; the compact ones have less inner space. */
+export function CartaoPagamento({
+  rotulo,
+  compacto,
+  children,
+  sx,
+}: {
+  rotulo: string;
+  compacto: boolean;
+  children: ReactNode;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <AppCard
+      padding={compacto ? 12 : 16}
+      radius={20}
+      border={AppColors.lightBorder}
+      shadow={AppShadows.medium}
+      label={rotulo}
+      sx={sx}
+    >
+      {children}
+    </AppCard>
+  );
+}
 
 /** Card headings, one step smaller in the compact cards. */
 export const tituloSx = (compacto: boolean) => ({
+  ...AppTextStyles.groupTitle,
   m: 0,
-  fontFamily: TITLE_FONT,
   fontSize: compacto ? 15 : 16,
-  fontWeight: 700,
-  color: AppColors.dark,
 });

@@ -6,29 +6,29 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors, BODY_FONT } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles } from '../../../../utils/design_tokens';
+import { roundedFieldSx, selectWithHint } from '../../../../widgets/rounded_field';
 import { useMaskedCaret } from '../../../../widgets/text_form_field_custom';
 import { LARGURA_UMA_LINHA } from '../../helpers/layout_pagamento';
 import { FORMAS_PAGAMENTO } from '../../model/pagamento_model';
 import type { PagamentoStore } from '../../store/pagamento_store';
-import { cartaoSx, tituloSx } from './formas_pagamento';
+import { CartaoPagamento, tituloSx } from './formas_pagamento';
 
 export const MSG_VALOR_MAIOR_QUE_ZERO = 'Informe um valor maior que zero';
 
 const campoSx = {
   flex: '1 1 0',
   minWidth: 0,
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '14px',
-    fontFamily: BODY_FONT,
-    fontWeight: 600,
-    backgroundColor: AppColors.pageBackground,
-  },
+  ...roundedFieldSx({
+    fill: AppColors.pageBackground,
+    accent: AppColors.primary,
+    text: AppTextStyles.fieldText,
+  }),
 };
 
 /** The card's width, followed as the screen turns or resizes. */
 function useLargura() {
-  const ref = useRef<HTMLElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const [largura, setLargura] = useState(0);
   useEffect(() => {
     const el = ref.current;
@@ -69,73 +69,75 @@ export const LancamentoPagamento = observer(function LancamentoPagamento({
   };
 
   return (
-    <Box ref={ref} component="section" aria-label="Lançar pagamento" sx={cartaoSx(compacto)}>
-      <Typography component="h2" sx={tituloSx(compacto)}>
-        Lançar pagamento
-      </Typography>
-      {!compacto && (
-        <Typography sx={{ fontFamily: BODY_FONT, fontSize: 13, color: AppColors.secondary, mt: '4px' }}>
-          Selecione a forma de pagamento e informe o valor recebido.
+    <CartaoPagamento rotulo="Lançar pagamento" compacto={compacto}>
+      <Box ref={ref}>
+        <Typography component="h2" sx={tituloSx(compacto)}>
+          Lançar pagamento
         </Typography>
-      )}
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: umaLinha ? 'row' : 'column',
-          alignItems: umaLinha ? 'flex-start' : 'stretch',
-          gap: compacto ? '8px' : '12px',
-          mt: compacto ? '8px' : '12px',
-        }}
-      >
-        <TextField
-          select
-          label="Forma de pagamento"
-          placeholder="Selecione a forma"
-          value={store.sIndex}
-          onChange={(e) => store.setIndex(e.target.value)}
-          sx={campoSx}
-        >
-          {FORMAS_PAGAMENTO.map((forma) => (
-            <MenuItem key={forma} value={forma}>
-              {forma}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          label="Valor pago"
-          placeholder="0,00"
-          value={store.contValorPago.text}
-          inputRef={valor}
-          error={erro !== ''}
-          helperText={erro || undefined}
-          onChange={(e) => {
-            store.contValorPago.setText(e.target.value);
-            setErro('');
-          }}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          sx={campoSx}
-        />
-        <Button
-          variant="contained"
-          aria-label="Inserir"
-          onClick={inserir}
-          startIcon={umaLinha ? undefined : <AddRounded />}
+        {!compacto && (
+          <Typography sx={{ ...AppTextStyles.lead, mt: '4px' }}>
+            Selecione a forma de pagamento e informe o valor recebido.
+          </Typography>
+        )}
+        <Box
           sx={{
-            alignSelf: umaLinha ? 'flex-start' : 'flex-end',
-            width: umaLinha ? 56 : 156,
-            minWidth: 0,
-            height: 52,
-            flex: 'none',
-            borderRadius: '14px',
-            textTransform: 'none',
-            fontFamily: BODY_FONT,
-            fontWeight: 700,
-            backgroundColor: AppColors.primary,
+            display: 'flex',
+            flexDirection: umaLinha ? 'row' : 'column',
+            alignItems: umaLinha ? 'flex-start' : 'stretch',
+            gap: compacto ? '8px' : '12px',
+            mt: compacto ? '8px' : '12px',
           }}
         >
-          {umaLinha ? <AddRounded /> : 'Inserir'}
-        </Button>
+          <TextField
+            select
+            label="Forma de pagamento"
+            placeholder="Selecione a forma"
+            value={store.sIndex}
+            onChange={(e) => store.setIndex(e.target.value)}
+            slotProps={{ select: selectWithHint('Selecione a forma') }}
+            sx={campoSx}
+          >
+            {FORMAS_PAGAMENTO.map((forma) => (
+              <MenuItem key={forma} value={forma}>
+                {forma}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            label="Valor pago"
+            placeholder="0,00"
+            value={store.contValorPago.text}
+            inputRef={valor}
+            error={erro !== ''}
+            helperText={erro || undefined}
+            onChange={(e) => {
+              store.contValorPago.setText(e.target.value);
+              setErro('');
+            }}
+            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            sx={campoSx}
+          />
+          <Button
+            variant="contained"
+            aria-label="Inserir"
+            onClick={inserir}
+            startIcon={umaLinha ? undefined : <AddRounded />}
+            sx={{
+              alignSelf: umaLinha ? 'flex-start' : 'flex-end',
+              width: umaLinha ? 56 : 156,
+              minWidth: 0,
+              height: 52,
+              flex: 'none',
+              borderRadius: '14px',
+              textTransform: 'none',
+              ...AppTextStyles.button,
+              backgroundColor: AppColors.primary,
+            }}
+          >
+            {umaLinha ? <AddRounded /> : 'Inserir'}
+          </Button>
+        </Box>
       </Box>
-    </Box>
+    </CartaoPagamento>
   );
 });

@@ -7,11 +7,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors, BODY_FONT, withOpacity } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
+import { IconTile } from '../../../../widgets/icon_tile';
 import type { PagamentoModel } from '../../model/pagamento_model';
 import type { PagamentoStore } from '../../store/pagamento_store';
-import { cartaoSx, tituloSx, visualForma } from './formas_pagamento';
+import { CartaoPagamento, tituloSx, visualForma } from './formas_pagamento';
 
 export const contagemPagamentos = (n: number) => (n === 1 ? '1 pagamento' : `${n} pagamentos`);
 
@@ -24,10 +25,9 @@ function Chip({ cor, children }: { cor: string; children: ReactNode }) {
         py: '2px',
         borderRadius: '8px',
         backgroundColor: withOpacity(cor, 0.12),
-        color: cor,
-        fontFamily: BODY_FONT,
-        fontSize: 12,
+        ...AppTextStyles.caption,
         fontWeight: 700,
+        color: cor,
         whiteSpace: 'nowrap',
       }}
     >
@@ -59,25 +59,11 @@ function Linha({
         border: `1px solid ${AppColors.lightBorder}`,
       }}
     >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          backgroundColor: withOpacity(cor, 0.12),
-          color: cor,
-        }}
-      >
+      <IconTile size={40} radius={12} background={withOpacity(cor, 0.12)} color={cor}>
         {icone}
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          noWrap
-          sx={{ fontFamily: BODY_FONT, fontSize: 14, fontWeight: 700, color: AppColors.dark }}
-        >
+        <Typography noWrap sx={AppTextStyles.entryTitle}>
           {pagamento.formaPagamento}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '4px' }}>
@@ -98,12 +84,8 @@ function Vazio() {
   return (
     <Box sx={{ m: 'auto', py: 2, px: 3, textAlign: 'center', color: AppColors.hint }}>
       <PaymentsOutlined sx={{ fontSize: 40 }} />
-      <Typography sx={{ fontFamily: BODY_FONT, fontSize: 15, fontWeight: 700, color: AppColors.dark }}>
-        Nenhum pagamento lançado
-      </Typography>
-      <Typography
-        sx={{ fontFamily: BODY_FONT, fontSize: 13, color: AppColors.secondary, textAlign: 'center' }}
-      >
+      <Typography sx={AppTextStyles.itemTitle}>Nenhum pagamento lançado</Typography>
+      <Typography sx={{ ...AppTextStyles.lead, textAlign: 'center' }}>
         Informe a forma de pagamento, lance os valores recebidos e confirme para finalizar a comanda.
       </Typography>
     </Box>
@@ -124,10 +106,10 @@ export const PagamentosLancados = observer(function PagamentosLancados({
 }) {
   const lista = store.lstPagamento;
   return (
-    <Box
-      component="section"
-      aria-label="Pagamentos lançados"
-      sx={{ ...cartaoSx(compacto), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    <CartaoPagamento
+      rotulo="Pagamentos lançados"
+      compacto={compacto}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1 }}>
         <Typography component="h2" sx={tituloSx(compacto)}>
@@ -153,6 +135,6 @@ export const PagamentosLancados = observer(function PagamentosLancados({
           </Box>
         )}
       </Box>
-    </Box>
+    </CartaoPagamento>
   );
 });

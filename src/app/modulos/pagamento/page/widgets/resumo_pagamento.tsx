@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { PagamentoStore } from '../../store/pagamento_store';
-import { cartaoSx, tituloSx } from './formas_pagamento';
+import { CartaoPagamento, tituloSx } from './formas_pagamento';
 
 function Bloco({ rotulo, valor, largura }: { rotulo: string; valor: string; largura: number }) {
   return (
@@ -18,12 +18,8 @@ function Bloco({ rotulo, valor, largura }: { rotulo: string; valor: string; larg
         border: `1px solid ${AppColors.lightBorder}`,
       }}
     >
-      <Typography sx={{ fontFamily: BODY_FONT, fontSize: 12, fontWeight: 600, color: AppColors.secondary }}>
-        {rotulo}
-      </Typography>
-      <Typography sx={{ fontFamily: TITLE_FONT, fontSize: 14, fontWeight: 700, color: AppColors.dark }}>
-        {valor}
-      </Typography>
+      <Typography sx={{ ...AppTextStyles.caption, fontWeight: 600 }}>{rotulo}</Typography>
+      <Typography sx={{ ...AppTextStyles.groupTitle, fontSize: 14 }}>{valor}</Typography>
     </Box>
   );
 }
@@ -46,7 +42,7 @@ export const ResumoPagamento = observer(function ResumoPagamento({
 }) {
   const largura = compacto ? 98 : 108;
   return (
-    <Box component="section" aria-label="Resumo da comanda" sx={cartaoSx(compacto)}>
+    <CartaoPagamento rotulo="Resumo da comanda" compacto={compacto}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography component="h2" sx={tituloSx(compacto)}>
           Resumo da comanda
@@ -58,10 +54,9 @@ export const ResumoPagamento = observer(function ResumoPagamento({
             py: '4px',
             borderRadius: '10px',
             backgroundColor: withOpacity(AppColors.primary, 0.1),
-            color: AppColors.primary,
-            fontFamily: BODY_FONT,
-            fontSize: 12,
+            ...AppTextStyles.caption,
             fontWeight: 700,
+            color: AppColors.primary,
           }}
         >
           {`Comanda ${comanda.trim()}`}
@@ -69,13 +64,7 @@ export const ResumoPagamento = observer(function ResumoPagamento({
       </Box>
       <Typography
         aria-label="Total da comanda"
-        sx={{
-          fontFamily: TITLE_FONT,
-          fontSize: compacto ? 24 : 28,
-          fontWeight: 700,
-          color: AppColors.dark,
-          my: 1,
-        }}
+        sx={{ ...AppTextStyles.screenTitle, fontSize: compacto ? 24 : 28, my: 1 }}
       >
         {total}
       </Typography>
@@ -84,6 +73,6 @@ export const ResumoPagamento = observer(function ResumoPagamento({
         <Bloco rotulo="Troco" valor={`R$ ${store.contTroco.text}`} largura={largura} />
         <Bloco rotulo="Restante" valor={`R$ ${restante}`} largura={largura} />
       </Box>
-    </Box>
+    </CartaoPagamento>
   );
 });

@@ -1,11 +1,11 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { TextController } from '../../../../../platform/text_controller';
-import { AppColors, AppShadows, BODY_FONT } from '../../../../utils/design_tokens';
+import { AppColors, AppShadows, AppTextStyles } from '../../../../utils/design_tokens';
+import { AppCard } from '../../../../widgets/app_card';
+import { fieldPrefix, roundedFieldSx } from '../../../../widgets/rounded_field';
 
 /** The ticket-number field (digits only) and its search button; the keyboard's action key does not search. */
 export const BuscaPreConta = observer(function BuscaPreConta({
@@ -16,20 +16,13 @@ export const BuscaPreConta = observer(function BuscaPreConta({
   onBuscar: () => void;
 }) {
   return (
-    <Box
-      component="search"
-      sx={{
-        display: 'flex',
-        gap: '10px',
-        alignItems: 'center',
-        mx: 2,
-        mt: 2,
-        p: '10px',
-        borderRadius: '20px',
-        backgroundColor: AppColors.surface,
-        border: `1px solid ${AppColors.lightBorder}`,
-        boxShadow: AppShadows.medium,
-      }}
+    <AppCard
+      padding={10}
+      radius={20}
+      border={AppColors.lightBorder}
+      shadow={AppShadows.medium}
+      label="Busca da comanda"
+      sx={{ display: 'flex', gap: '10px', alignItems: 'center', mx: 2, mt: 2 }}
     >
       <TextField
         fullWidth
@@ -38,27 +31,14 @@ export const BuscaPreConta = observer(function BuscaPreConta({
         onChange={(e) => campo.setText(e.target.value.replace(/\D/g, ''))}
         slotProps={{
           htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': 'Número da comanda' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchRounded sx={{ color: AppColors.hint }} />
-              </InputAdornment>
-            ),
-          },
+          input: { startAdornment: fieldPrefix(SearchRounded) },
         }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            borderRadius: '14px',
-            backgroundColor: AppColors.pageBackground,
-            fontFamily: BODY_FONT,
-            fontSize: 15,
-            fontWeight: 600,
-            color: AppColors.dark,
-            '& fieldset': { borderColor: AppColors.fieldBorder },
-            '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
-          },
-          '& .MuiInputBase-input': { py: '13px' },
-        }}
+        sx={roundedFieldSx({
+          fill: AppColors.pageBackground,
+          accent: AppColors.primary,
+          text: AppTextStyles.fieldText,
+          padding: '14px 12px 14px 0',
+        })}
       />
       <IconButton
         aria-label="Consultar comanda"
@@ -67,7 +47,7 @@ export const BuscaPreConta = observer(function BuscaPreConta({
           width: 52,
           height: 52,
           flex: '0 0 52px',
-          borderRadius: '14px',
+          borderRadius: '16px',
           backgroundColor: AppColors.primary,
           color: AppColors.onPrimary,
           boxShadow: AppShadows.colored,
@@ -76,6 +56,6 @@ export const BuscaPreConta = observer(function BuscaPreConta({
       >
         <SearchRounded />
       </IconButton>
-    </Box>
+    </AppCard>
   );
 });

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
 import { writeReal } from '../../../../utils/json_writer';
 import { agruparPorItem, calcularTotalAdicional, chaveItem } from '../../helpers/pre_conta_calculos';
@@ -26,10 +26,9 @@ function Chip({ children, cor = AppColors.secondary }: { children: ReactNode; co
         py: '2px',
         borderRadius: '8px',
         backgroundColor: withOpacity(cor, 0.1),
-        color: cor,
-        fontFamily: BODY_FONT,
-        fontSize: 12,
+        ...AppTextStyles.caption,
         fontWeight: 600,
+        color: cor,
         whiteSpace: 'nowrap',
       }}
     >
@@ -39,13 +38,11 @@ function Chip({ children, cor = AppColors.secondary }: { children: ReactNode; co
 }
 
 const titulo = (tamanho: number) => ({
-  fontFamily: TITLE_FONT,
+  ...AppTextStyles.groupTitle,
   fontSize: tamanho,
-  fontWeight: 700,
-  color: AppColors.dark,
   overflowWrap: 'anywhere' as const,
 });
-const texto = { fontFamily: BODY_FONT, fontSize: 13, fontWeight: 600 };
+const texto = { ...AppTextStyles.tileTitle, fontWeight: 600, color: undefined };
 
 /** A card whose header toggles what lies under it. */
 function Expansivel({

@@ -2,9 +2,10 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
+import { IconTile } from '../../../../widgets/icon_tile';
 
-/** While the pre-bill, its print or its pre-close runs. */
+/** While the pre-bill, its print, its pre-close or the consult before the payment runs. */
 export function PainelCarregando() {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -29,26 +30,19 @@ export function PainelVazio() {
           gap: '12px',
         }}
       >
-        <Box
-          sx={{
-            width: 72,
-            height: 72,
-            borderRadius: '24px',
-            display: 'grid',
-            placeItems: 'center',
-            backgroundColor: withOpacity(AppColors.primary, 0.1),
-            color: AppColors.primary,
-          }}
+        <IconTile
+          size={72}
+          radius={24}
+          background={withOpacity(AppColors.primary, 0.1)}
+          color={AppColors.primary}
+          iconSize={36}
         >
-          <ReceiptLongRounded sx={{ fontSize: 36 }} />
-        </Box>
-        <Typography
-          component="h2"
-          sx={{ fontFamily: TITLE_FONT, fontSize: 17, fontWeight: 700, color: AppColors.dark }}
-        >
+          <ReceiptLongRounded />
+        </IconTile>
+        <Typography component="h2" sx={AppTextStyles.sectionTitle}>
           Nenhuma pré-conta carregada
         </Typography>
-        <Typography sx={{ fontFamily: BODY_FONT, fontSize: 14, fontWeight: 500, color: AppColors.secondary }}>
+        <Typography sx={AppTextStyles.body}>
           Informe o número da comanda para visualizar o resumo dos itens e o total atualizado.
         </Typography>
       </Box>

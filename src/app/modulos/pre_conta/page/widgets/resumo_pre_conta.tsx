@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import type { ReactNode } from 'react';
+import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
 import { calcularPermanencia } from '../../helpers/pre_conta_calculos';
 import type { PreContaStore } from '../../store/pre_conta_store';
@@ -22,25 +23,22 @@ function Pill({ rotulo, valor, cor }: { rotulo: string; valor: string; cor: stri
         color: cor,
       }}
     >
-      <Typography sx={{ fontFamily: BODY_FONT, fontSize: 11, fontWeight: 600 }}>{rotulo}</Typography>
-      <Typography sx={{ fontFamily: TITLE_FONT, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
+      <Typography sx={{ ...AppTextStyles.small, fontWeight: 600, color: 'inherit' }}>{rotulo}</Typography>
+      <Typography sx={{ ...AppTextStyles.groupTitle, fontSize: 14, color: 'inherit', whiteSpace: 'nowrap' }}>
         {valor}
       </Typography>
     </Box>
   );
 }
 
-function Linha({ texto, forte, children }: { texto: string; forte?: boolean; children: React.ReactNode }) {
+function Linha({ texto, forte, children }: { texto: string; forte?: boolean; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Typography
         sx={{
           flex: 1,
           minWidth: 0,
-          fontFamily: forte ? TITLE_FONT : BODY_FONT,
-          fontSize: forte ? 16 : 13,
-          fontWeight: forte ? 700 : 500,
-          color: forte ? AppColors.dark : AppColors.secondary,
+          ...(forte ? { ...AppTextStyles.groupTitle, fontSize: 16 } : AppTextStyles.lead),
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -67,14 +65,11 @@ function Cartao({ rotulo, valor, cor }: { rotulo: string; valor: string; cor: st
         backgroundColor: withOpacity(cor, 0.06),
       }}
     >
-      <Typography sx={{ fontFamily: BODY_FONT, fontSize: 11, fontWeight: 600, color: AppColors.secondary }}>
-        {rotulo}
-      </Typography>
+      <Typography sx={{ ...AppTextStyles.small, fontWeight: 600 }}>{rotulo}</Typography>
       <Typography
         sx={{
-          fontFamily: TITLE_FONT,
+          ...AppTextStyles.groupTitle,
           fontSize: 13,
-          fontWeight: 700,
           color: cor,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
