@@ -78,6 +78,8 @@ export async function consultarParaPagamento(
     parar();
   }
   if (det.nrComandaConsultada === numero && !det.consultando) return null;
+  // a text equal to one left standing notifies nobody, but stands
+  if (falha === '') falha = det.sError;
   if (falha !== '' && det.sError === falha) det.clearError();
   return falha.trim() === '' ? MSG_CONSULTA_FALHOU : falha;
 }

@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { createHttpClient, HttpClient } from '../../../../platform/http/http_client';
 import { Modular, useStore } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
+import { moduloComandas } from '../../../../test_support/modulo_comandas';
+import {
+  dialogo,
+  estadoPagamento,
+  lancarPagamento,
+  responder,
+  telaPagamento,
+} from '../../../../test_support/pagamento_screen';
 import { estadoPreConta } from '../../../../test_support/pre_conta_sim';
 import { abrirTeclado, closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
-import { ComandasRepository } from '../../comandas/repository/comandas_repository';
 import { ComandasAbertoDetStore } from '../../comandas/store/comandas_aberto_det_store';
 import { LoginStore } from '../../login/store/login_store';
 import { PreContaModule } from '../pre_conta_module';
@@ -46,17 +52,7 @@ const raiz = () =>
           p.module('/Pre', new PreContaModule());
           p.module(
             '/Comanda',
-            moduleOf(
-              (c) => c.child('/ComDet', () => <DetalhesFalsos />),
-              (i) => {
-                i.singleton(HttpClient, () => createHttpClient());
-                i.singleton(ComandasRepository, (get) => new ComandasRepository(get(HttpClient)));
-                i.singleton(
-                  ComandasAbertoDetStore,
-                  (get) => new ComandasAbertoDetStore(get(ComandasRepository)),
-                );
-              },
-            ),
+            moduloComandas((c) => c.child('/ComDet', () => <DetalhesFalsos />)),
           );
         }),
       );
@@ -64,20 +60,12 @@ const raiz = () =>
     (i) => i.instance(LoginStore, login as unknown as LoginStore),
   );
 
-const dialogo = () => page.getByRole('dialog');
 const campo = () => page.getByRole('textbox', { name: 'Número da comanda' });
 const botao = (nome: string) => page.getByRole('button', { name: nome, exact: true });
 const item = (nome: string) => page.getByRole('listitem', { name: nome });
 const vazio = () => page.getByText('Nenhuma pré-conta carregada');
 /** The text as drawn, blanks kept (the matchers fold runs of blanks). */
 const texto = (locator: ReturnType<typeof page.getByRole>) => locator.element().textContent;
-
-/** Shows the dialog's texts, then closes it with the button. */
-async function responder(textos: string[], nome = 'Ok') {
-  for (const texto of textos) await expect.element(dialogo()).toHaveTextContent(texto);
-  await dialogo().getByRole('button', { name: nome }).click();
-  await expect.poll(() => dialogo().elements().length).toBe(0);
-}
 
 describe('pre-bill screen', () => {
   const sim = setUpBrowserSim();
@@ -267,5 +255,61 @@ describe('pre-bill screen, two visits from the menu', () => {
       Modular.to.pop();
       await expect.element(page.getByText('Início')).toBeVisible();
     }
+  });
+});
+
+describe('payment from the pre-bill, with cash integration', () => {
+  const sim = setUpBrowserSim();
+  beforeEach(() => {
+    login.integracaoCaixa = true;
+  });
+  afterEach(closeScreen);
+
+  async function abrirPreConta(numero: string) {
+    await renderApp(raiz());
+    await expect.element(page.getByText('Início')).toBeInTheDocument();
+    void Modular.to.push('/Princ/Pre', numero);
+    await expect.element(page.getByRole('listitem', { name: 'Produto 601' })).toBeVisible();
+  }
+  const fecharConta = async () => {
+    await botao('Fechar Conta').click();
+    await dialogo().getByRole('button', { name: 'Sim' }).click();
+  };
+
+  it('pays the ticket shown; accepted, the pre-bill clears; the arrow back leaves it shown', async () => {
+    await sim().setState(estadoPagamento());
+    await abrirPreConta('201');
+    await fecharConta();
+    await expect.element(telaPagamento.titulo()).toBeVisible();
+    // the details store's total of its own consult, without the service charge
+    await expect.element(telaPagamento.resumo()).toHaveTextContent('Comanda 201R$ 87,50');
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await expect.element(page.getByRole('listitem', { name: 'Produto 601' })).toBeVisible();
+
+    await fecharConta();
+    await lancarPagamento('CRÉDITO', '8750');
+    await telaPagamento.confirmar().click();
+    await expect.element(page.getByText('Nenhuma pré-conta carregada')).toBeVisible();
+    await expect.element(page.getByRole('textbox', { name: 'Número da comanda' })).toHaveValue('');
+    expect((await sim().state()).comandas.map((c: { COMANDA: string }) => c.COMANDA)).not.toContain('201');
+  });
+
+  it('consults the ticket shown first when the details store holds another, and stops on its failure', async () => {
+    await sim().setState(estadoPagamento());
+    await sim().setFault({ path: 'Trevano/GetComandasDet/', refuse: 'Fora do ar', times: 1 });
+    await abrirPreConta('201');
+    await sim().setFault({ path: 'Trevano/GetComandasDet/', delayMs: 600, times: 1 });
+    await fecharConta();
+    await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+    await expect.element(telaPagamento.titulo()).toBeVisible();
+    await expect.element(telaPagamento.resumo()).toHaveTextContent('R$ 87,50');
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    await sim().setFault({ path: 'Trevano/GetComandasDet/', refuse: 'Comanda bloqueada' });
+    await page.getByRole('button', { name: 'Consultar comanda' }).click();
+    await expect.element(page.getByRole('listitem', { name: 'Produto 601' })).toBeVisible();
+    await fecharConta();
+    await responder(['Erro', 'Comanda bloqueada']);
+    await expect.element(telaPagamento.titulo()).not.toBeInTheDocument();
   });
 });
