@@ -55,18 +55,42 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Opens the app; on its first run saves the simulator's address; then signs in as MARIA and opens the sync. */
 export function openSync(page: Page, firstRun: boolean): Promise<void> {
-  return failingOnErrorDialog(page, () => openSyncSteps(page, firstRun));
+  return failingOnErrorDialog(page, async () => {
+    await signInSteps(page, firstRun);
+    await page.getByRole('button', { name: /^Sincronizar/ }).click();
+    await expect(page.getByRole('heading', { name: 'Sincronizar dados' })).toBeVisible();
+  });
 }
 
-async function openSyncSteps(page: Page, firstRun: boolean): Promise<void> {
+/**
+ * Opens the app; on its first run saves the simulator's address, with `adjust` changing further settings
+ * before the save; then signs in as MARIA and waits for the main menu.
+ */
+export function signIn(
+  page: Page,
+  firstRun: boolean,
+  adjust: (page: Page) => Promise<void> = async () => {},
+): Promise<void> {
+  return failingOnErrorDialog(page, () => signInSteps(page, firstRun, adjust));
+}
+
+async function signInSteps(
+  page: Page,
+  firstRun: boolean,
+  adjust: (page: Page) => Promise<void> = async () => {},
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
   if (firstRun) {
     await page.getByRole('button', { name: 'Configurações' }).click();
     await dialog(page).getByRole('textbox', { name: 'Senha' }).fill(CODE);
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    // the saved row arrives after the form shows and would overwrite what was typed before
+    await expect(page.getByLabel('Porta *')).not.toHaveValue('');
     await page.getByLabel('Servidor *').fill('127.0.0.1');
     await page.getByLabel('Porta *').fill(String(SIM_PORT));
+    await adjust(page);
+    await expect(page.getByLabel('Porta *')).toHaveValue(String(SIM_PORT));
     await page.getByRole('button', { name: 'Salvar configurações' }).click();
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
@@ -87,8 +111,6 @@ async function openSyncSteps(page: Page, firstRun: boolean): Promise<void> {
   await card.getByRole('textbox', { name: 'Senha' }).fill('1234');
   await card.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByRole('heading', { name: 'Norvatelix Informatica' })).toBeVisible();
-  await page.getByRole('button', { name: /^Sincronizar/ }).click();
-  await expect(page.getByRole('heading', { name: 'Sincronizar dados' })).toBeVisible();
 }
 
 /** The URL of the app's own database worker, as the page started it. */

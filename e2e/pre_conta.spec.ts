@@ -1,0 +1,138 @@
+import { expect, type Page, test } from '@playwright/test';
+import { prepareContext, signIn, sim } from './support/sync_helpers';
+
+const FECHAR = 'Trevano/FecharIntegracao/';
+
+test.beforeEach(async ({ context }) => {
+  await sim('POST', '/__sim/reset');
+  await sim('DELETE', '/__sim/fault');
+  await prepareContext(context);
+});
+
+type Estado = { comandas: Record<string, unknown>[]; mesas: { MESA: string; STATUS_MESA: string }[] };
+
+/** Ticket 301 of 87,50 on table 20, which it occupies, beside the seeded ones. */
+async function semearComanda(): Promise<void> {
+  const { comandas, mesas } = (await sim('GET', '/__sim/state')) as Estado;
+  const mesa = mesas.find((m) => m.MESA === '20');
+  if (!mesa) throw new Error('the seeded restaurant has no table 20');
+  mesa.STATUS_MESA = 'O';
+  const item = { ITEM: 1, COD_INTERNO: 9001, DESCRICAO: 'Picanha na chapa', QTDE: 1, VAL_UNIT: 87.5 };
+  comandas.push({
+    COMANDA: '301',
+    MESA: '20',
+    FUNCIONARIO: 'MARIA',
+    NOME_CLIENTE: '',
+    TAXA_SERVICO: 10,
+    itens: [{ ...item, VLR_ADICIONAL: 0, VAL_TOTAL: 87.5, OBSERVACAO: '', DEVICE_ID: null, ADICIONAIS: [] }],
+  });
+  await sim('POST', '/__sim/state', { comandas, mesas });
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function answer(page: Page, text: string, button = 'Ok'): Promise<void> {
+  await expect(dialog(page)).toContainText(text);
+  await dialog(page).getByRole('button', { name: button }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Signs in with cash integration as given and opens the pre-bill from its main-menu tile. */
+async function openPreConta(page: Page, integracaoCaixa: boolean): Promise<void> {
+  await signIn(page, true, async (p) => {
+    const chave = p.getByRole('switch', { name: 'Integração com caixa' });
+    if ((await chave.isChecked()) !== integracaoCaixa) await chave.click();
+  });
+  await page.getByRole('button', { name: /^Pré-Conta/ }).click();
+  await expect(page.getByRole('heading', { name: 'Pré-Conta', exact: true })).toBeVisible();
+}
+
+async function search(page: Page, numero: string, item: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Número da comanda' }).fill(numero);
+  await page.getByRole('button', { name: 'Consultar comanda' }).click();
+  await expect(page.getByRole('listitem', { name: item })).toBeVisible();
+}
+
+async function closeAccount(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Fechar Conta' }).click();
+  const pergunta = dialog(page).filter({ hasText: 'Deseja realmente iniciar o fechamento desta comanda?' });
+  await pergunta.getByRole('button', { name: 'Sim' }).click();
+  // the next dialog (the pre-close's) may open at once
+  await expect(pergunta).toHaveCount(0);
+}
+
+async function pay(page: Page, forma: string, digitos: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Forma de pagamento' }).click();
+  await page.getByRole('option', { name: forma, exact: true }).click();
+  await page.getByRole('textbox', { name: 'Valor pago' }).fill(digitos);
+  await page.getByRole('button', { name: 'Inserir', exact: true }).click();
+}
+
+test('with cash integration: print, then pay 87,50 by PIX and cash; the ticket is closed in the ERP', async ({
+  page,
+}) => {
+  await semearComanda();
+  await openPreConta(page, true);
+  await search(page, '301', 'Picanha na chapa');
+  await page.getByRole('button', { name: 'Imprimir' }).click();
+  await expect(dialog(page)).toContainText('Sucesso');
+  await answer(page, 'Pré-conta da comanda 301 enviada para impressão.');
+
+  await closeAccount(page);
+  await expect(page.getByRole('heading', { name: 'Informe a Forma de Pagamento' })).toBeVisible();
+  await pay(page, 'PIX', '5000');
+  await pay(page, 'DINHEIRO', '4000');
+  const resumo = page.getByRole('region', { name: 'Resumo da comanda' });
+  await expect(resumo.getByRole('group', { name: 'Troco' })).toContainText('R$ 2,50');
+  await expect(resumo.getByRole('group', { name: 'Restante' })).toContainText('R$ 0,00');
+  await page.getByRole('button', { name: 'Confirmar pagamento' }).click();
+
+  await expect(page.getByText('Nenhuma pré-conta carregada')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Número da comanda' })).toHaveValue('');
+  const pedidos = (await sim('GET', '/__sim/requests')) as { path: string; body: Record<string, unknown> }[];
+  const fechamento = pedidos.filter((r) => r.path === FECHAR).map((r) => r.body);
+  expect(fechamento).toHaveLength(1);
+  expect(fechamento[0]).toMatchObject({
+    sComanda: '301',
+    rRecebido: 90,
+    rTroco: 2.5,
+    rDinheiro: 40,
+    rPix: 50,
+    rCartaoCred: 0,
+    rCartaoDeb: 0,
+  });
+  const { context } = (await sim('GET', '/__sim/health')) as { context: string };
+  const abertas = (await sim('GET', `/${context}/Trevano/GetComandas/?index=0&filtro=`)) as {
+    COMANDA: string;
+  }[];
+  expect(abertas.map((c) => c.COMANDA)).not.toContain('301');
+  expect(abertas.length).toBeGreaterThan(0);
+});
+
+test('a refused closing shows "Erro" and keeps the entries', async ({ page }) => {
+  await semearComanda();
+  await sim('POST', '/__sim/fault', { path: FECHAR, refuse: 'Caixa fechado para a comanda 301.' });
+  await openPreConta(page, true);
+  await search(page, '301', 'Picanha na chapa');
+  await closeAccount(page);
+  await pay(page, 'CRÉDITO', '8750');
+  await page.getByRole('button', { name: 'Confirmar pagamento' }).click();
+  await expect(dialog(page)).toContainText('Erro');
+  await answer(page, 'Caixa fechado para a comanda 301.');
+  const lancados = page.getByRole('region', { name: 'Pagamentos lançados' });
+  await expect(lancados).toContainText('1 pagamento');
+  await expect(lancados.getByRole('listitem', { name: 'CRÉDITO' })).toContainText('Valor R$ 87,50');
+  await expect(page.getByRole('button', { name: 'Confirmar pagamento' })).toBeEnabled();
+});
+
+test('without cash integration "Fechar Conta" pre-closes the ticket', async ({ page }) => {
+  await semearComanda();
+  await openPreConta(page, false);
+  await search(page, '301', 'Picanha na chapa');
+  await closeAccount(page);
+  await expect(dialog(page)).toContainText('Sucesso');
+  await answer(page, 'Pré-fechamento realizado com sucesso');
+  await expect(page.getByText('Nenhuma pré-conta carregada')).toBeVisible();
+  const { comandas } = (await sim('GET', '/__sim/state')) as Estado;
+  expect(comandas.find((c) => c.COMANDA === '301')).toMatchObject({ PRE_FECHADA: true });
+});
