@@ -11,10 +11,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * @param {string} page path of the page from the project root, e.g. 'bench/batch_insert.html'
- * @param {{ timeoutMs?: number, profile?: string }} [options]
+ * @param {{ timeoutMs?: number, profile?: string, viewport?: { width: number, height: number },
+ *   diskCache?: boolean }} [options]
+ *   `viewport`: the page's size, as a phone's (the browser's default otherwise); `diskCache` false keeps the
+ *   HTTP cache off the disk, for a page whose figures include its requests
  * @returns {Promise<unknown>} the page's `window.__benchResult`
  */
-export async function runBenchPage(page, { timeoutMs = 280_000, profile = 'bench' } = {}) {
+export async function runBenchPage(
+  page,
+  { timeoutMs = 280_000, profile = 'bench', viewport, diskCache = true } = {},
+) {
   const server = await createServer({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -28,8 +34,10 @@ export async function runBenchPage(page, { timeoutMs = 280_000, profile = 'bench
   mkdirSync(userDataDir, { recursive: true });
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
-    args: chromiumArgs(),
+    // a profile's disk cache grows over runs and slows every fetch with the machine's disk
+    args: diskCache ? chromiumArgs() : [...chromiumArgs(), '--disk-cache-size=1'],
     headless: true,
+    ...(viewport ? { viewport, hasTouch: true } : {}),
   });
   try {
     const tab = context.pages()[0] ?? (await context.newPage());

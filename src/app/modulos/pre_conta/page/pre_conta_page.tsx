@@ -134,9 +134,7 @@ export const PreContaPage = observer(function PreContaPage({ comanda }: { comand
           <>
             <ResumoPreConta store={store} moeda={moeda} />
             <Divider />
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              <ItensPreConta store={store} moeda={moeda} />
-            </Box>
+            <ItensPreConta store={store} moeda={moeda} />
           </>
         ) : (
           <PainelVazio />

@@ -1,210 +1,20 @@
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
-import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
+import { useRef, useState } from 'react';
 import type { CurrencyFormat } from '../../../../utils/formats';
-import { writeReal } from '../../../../utils/json_writer';
-import { agruparPorItem, calcularTotalAdicional, chaveItem } from '../../helpers/pre_conta_calculos';
-import type {
-  PreContaItemModel,
-  PreContaItemOpModel,
-  PreContaItemOpSubModel,
-} from '../../model/pre_conta_model';
+import { agruparPorItem, chaveItem } from '../../helpers/pre_conta_calculos';
+import type { PreContaModel } from '../../model/pre_conta_model';
 import type { PreContaStore } from '../../store/pre_conta_store';
+import { ItemCard } from './item_pre_conta';
 
-const qtde = (q: number) => `Qtde ${writeReal(q)}`;
+/** A closed card's height, until the card is measured. */
+const ALTURA_ESTIMADA = 128;
 
-function Chip({ children, cor = AppColors.secondary }: { children: ReactNode; cor?: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '8px',
-        backgroundColor: withOpacity(cor, 0.1),
-        ...AppTextStyles.caption,
-        fontWeight: 600,
-        color: cor,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-const titulo = (tamanho: number) => ({
-  ...AppTextStyles.groupTitle,
-  fontSize: tamanho,
-  overflowWrap: 'anywhere' as const,
-});
-const texto = { ...AppTextStyles.tileTitle, fontWeight: 600, color: undefined };
-
-/** A card whose header toggles what lies under it. */
-function Expansivel({
-  cabecalho,
-  children,
-  nivel,
-}: {
-  cabecalho: ReactNode;
-  children: ReactNode;
-  nivel: 0 | 1;
-}) {
-  const [aberto, setAberto] = useState(false);
-  return (
-    <Box
-      sx={{
-        borderRadius: nivel === 0 ? '18px' : '14px',
-        border: `1px solid ${AppColors.fieldBorder}`,
-        backgroundColor: nivel === 0 ? AppColors.surface : AppColors.pageBackground,
-        overflow: 'hidden',
-      }}
-    >
-      <ButtonBase
-        aria-expanded={aberto}
-        onClick={() => setAberto(!aberto)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'flex-start',
-          textAlign: 'left',
-          p: '12px',
-          gap: 1,
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>{cabecalho}</Box>
-        <ExpandMoreRounded
-          sx={{ color: AppColors.hint, transform: aberto ? 'rotate(180deg)' : 'none', transition: '200ms' }}
-        />
-      </ButtonBase>
-      {aberto && children}
-    </Box>
-  );
-}
-
-function AdicionalCard({
-  adicional,
-  subs,
-  moeda,
-}: {
-  adicional: PreContaItemOpModel;
-  subs: readonly PreContaItemOpSubModel[];
-  moeda: CurrencyFormat;
-}) {
-  return (
-    <Expansivel
-      nivel={1}
-      cabecalho={
-        <>
-          <Typography sx={titulo(14)}>{adicional.adicional}</Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: '4px', ...texto }}>
-            <Box component="span" sx={{ color: AppColors.secondary }}>
-              {qtde(adicional.qtde)}
-            </Box>
-            <Box component="span" sx={{ color: AppColors.secondary }}>
-              {moeda.format(adicional.valorAdicional)}
-            </Box>
-            <Box component="span" sx={{ color: AppColors.emerald }}>
-              {moeda.format(adicional.totalAdicional)}
-            </Box>
-          </Box>
-        </>
-      }
-    >
-      {subs.length > 0 && (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: '12px', pb: '10px' }}>
-          {subs.map((sub, i) => (
-            <Box
-              component="li"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity of their own
-              key={i}
-              aria-label={sub.adicional}
-              sx={{
-                display: 'flex',
-                gap: 1,
-                py: '4px',
-                ...texto,
-                borderTop: `1px dashed ${AppColors.fieldBorder}`,
-              }}
-            >
-              <Box component="span" sx={{ flex: 1, minWidth: 0, color: AppColors.dark }}>
-                {sub.adicional}
-              </Box>
-              <Box component="span" sx={{ color: AppColors.secondary }}>
-                {qtde(sub.qtde)}
-              </Box>
-              <Box component="span" sx={{ color: AppColors.emerald }}>
-                {moeda.format(sub.totalAdicional)}
-              </Box>
-            </Box>
-          ))}
-        </Box>
-      )}
-    </Expansivel>
-  );
-}
-
-function ItemCard({
-  item,
-  adicionais,
-  subs,
-  moeda,
-}: {
-  item: PreContaItemModel;
-  adicionais: readonly PreContaItemOpModel[];
-  subs: readonly PreContaItemOpSubModel[];
-  moeda: CurrencyFormat;
-}) {
-  const valorAdicional = calcularTotalAdicional(item, adicionais, subs);
-  return (
-    <Box component="li" aria-label={item.descricao}>
-      <Expansivel
-        nivel={0}
-        cabecalho={
-          <>
-            <Typography component="h3" sx={titulo(15)}>
-              {item.descricao}
-            </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
-              <Chip>{`Item ${item.item}`}</Chip>
-              <Chip>{qtde(item.qtde)}</Chip>
-              <Chip cor={AppColors.primary}>{moeda.format(item.valUnit)}</Chip>
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '8px', ...texto }}>
-              <Box
-                component="span"
-                sx={{ flex: 1, color: valorAdicional > 0 ? AppColors.emerald : AppColors.hint }}
-              >
-                {valorAdicional > 0 ? `Adicionais ${moeda.format(valorAdicional)}` : 'Sem adicionais'}
-              </Box>
-              <Chip cor={AppColors.amberAccent}>{moeda.format(item.valTotal + valorAdicional)}</Chip>
-            </Box>
-          </>
-        }
-      >
-        {adicionais.length > 0 && (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', px: '12px', pb: '12px' }}>
-            {adicionais.map((adicional, i) => (
-              <AdicionalCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity of their own
-                key={i}
-                adicional={adicional}
-                subs={subs.filter((s) => s.pertenceA(adicional))}
-                moeda={moeda}
-              />
-            ))}
-          </Box>
-        )}
-      </Expansivel>
-    </Box>
-  );
-}
-
-/** One card per item, in list order; an add-on of no item shows nowhere here. */
+/**
+ * One card per item, in list order, in a scrolling window: only the cards in view (and a few around) are
+ * drawn, so a long ticket shows at once. An add-on of no item shows nowhere here.
+ */
 export const ItensPreConta = observer(function ItensPreConta({
   store,
   moeda,
@@ -212,32 +22,62 @@ export const ItensPreConta = observer(function ItensPreConta({
   store: PreContaStore;
   moeda: CurrencyFormat;
 }) {
+  const janela = useRef<HTMLDivElement>(null);
+  // the open cards of the pre-bill shown; a new pre-bill starts closed
+  const [abertos, setAbertos] = useState<{ de: PreContaModel | null; itens: ReadonlySet<number> }>({
+    de: null,
+    itens: new Set(),
+  });
+  const itensAbertos = abertos.de === store.preConta ? abertos.itens : new Set<number>();
+  const alternar = (i: number) => {
+    const itens = new Set(itensAbertos);
+    if (!itens.delete(i)) itens.add(i);
+    setAbertos({ de: store.preConta, itens });
+  };
+
+  const itens = store.itens;
+  const virtualizer = useVirtualizer({
+    count: itens.length,
+    getScrollElement: () => janela.current,
+    estimateSize: () => ALTURA_ESTIMADA,
+    overscan: 4,
+    gap: 10,
+    paddingStart: 12,
+    paddingEnd: 12,
+  });
   const adicionais = agruparPorItem(store.adicionais);
   const subs = agruparPorItem(store.subAdicionais);
   return (
-    <Box
-      component="ul"
-      aria-label="Itens da comanda"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        px: 2,
-        py: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
-      }}
-    >
-      {store.itens.map((item, i) => (
-        <ItemCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a new pre-bill replaces the list as a whole
-          key={i}
-          item={item}
-          adicionais={adicionais.get(chaveItem(item)) ?? []}
-          subs={subs.get(chaveItem(item)) ?? []}
-          moeda={moeda}
-        />
-      ))}
+    <Box ref={janela} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        component="ul"
+        aria-label="Itens da comanda"
+        sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((linha) => {
+          const item = itens[linha.index];
+          return (
+            <Box
+              component="li"
+              key={linha.key}
+              data-index={linha.index}
+              ref={virtualizer.measureElement}
+              aria-label={item.descricao}
+              sx={{ position: 'absolute', top: 0, left: 16, right: 16 }}
+              style={{ transform: `translateY(${linha.start}px)` }}
+            >
+              <ItemCard
+                item={item}
+                adicionais={adicionais.get(chaveItem(item)) ?? []}
+                subs={subs.get(chaveItem(item)) ?? []}
+                moeda={moeda}
+                aberto={itensAbertos.has(linha.index)}
+                onAlternar={() => alternar(linha.index)}
+              />
+            </Box>
+          );
+        })}
+      </Box>
     </Box>
   );
 });
