@@ -6,35 +6,15 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
 import { IconTile } from '../../../../widgets/icon_tile';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { PagamentoModel } from '../../model/pagamento_model';
 import type { PagamentoStore } from '../../store/pagamento_store';
 import { CartaoPagamento, tituloSx, visualForma } from './formas_pagamento';
 
 export const contagemPagamentos = (n: number) => (n === 1 ? '1 pagamento' : `${n} pagamentos`);
-
-function Chip({ cor, children }: { cor: string; children: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '8px',
-        backgroundColor: withOpacity(cor, 0.12),
-        ...AppTextStyles.caption,
-        fontWeight: 700,
-        color: cor,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function Linha({
   pagamento,
@@ -67,9 +47,9 @@ function Linha({
           {pagamento.formaPagamento}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '4px' }}>
-          <Chip cor={cor}>{`Valor ${moeda.format(pagamento.valorPago)}`}</Chip>
+          <TintedChip color={cor}>{`Valor ${moeda.format(pagamento.valorPago)}`}</TintedChip>
           {pagamento.troco > 0 && (
-            <Chip cor={AppColors.amberAccent}>{`Troco ${moeda.format(pagamento.troco)}`}</Chip>
+            <TintedChip color={AppColors.amberAccent}>{`Troco ${moeda.format(pagamento.troco)}`}</TintedChip>
           )}
         </Box>
       </Box>
@@ -115,7 +95,7 @@ export const PagamentosLancados = observer(function PagamentosLancados({
         <Typography component="h2" sx={tituloSx(compacto)}>
           Pagamentos lançados
         </Typography>
-        <Chip cor={AppColors.primary}>{contagemPagamentos(lista.length)}</Chip>
+        <TintedChip color={AppColors.primary}>{contagemPagamentos(lista.length)}</TintedChip>
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pt: 1 }}>

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
 import { writeReal } from '../../../../utils/json_writer';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import { calcularTotalAdicional } from '../../helpers/pre_conta_calculos';
 import type {
   PreContaItemModel,
@@ -14,26 +15,6 @@ import type {
 } from '../../model/pre_conta_model';
 
 const qtde = (q: number) => `Qtde ${writeReal(q)}`;
-
-function Chip({ children, cor = AppColors.secondary }: { children: ReactNode; cor?: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '8px',
-        backgroundColor: withOpacity(cor, 0.1),
-        ...AppTextStyles.caption,
-        fontWeight: 600,
-        color: cor,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 const titulo = (tamanho: number) => ({
   ...AppTextStyles.groupTitle,
@@ -179,9 +160,9 @@ export function ItemCard({
             {item.descricao}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
-            <Chip>{`Item ${item.item}`}</Chip>
-            <Chip>{qtde(item.qtde)}</Chip>
-            <Chip cor={AppColors.primary}>{moeda.format(item.valUnit)}</Chip>
+            <TintedChip>{`Item ${item.item}`}</TintedChip>
+            <TintedChip>{qtde(item.qtde)}</TintedChip>
+            <TintedChip color={AppColors.primary}>{moeda.format(item.valUnit)}</TintedChip>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '8px', ...texto }}>
             <Box
@@ -190,7 +171,9 @@ export function ItemCard({
             >
               {valorAdicional > 0 ? `Adicionais ${moeda.format(valorAdicional)}` : 'Sem adicionais'}
             </Box>
-            <Chip cor={AppColors.amberAccent}>{moeda.format(item.valTotal + valorAdicional)}</Chip>
+            <TintedChip color={AppColors.amberAccent}>
+              {moeda.format(item.valTotal + valorAdicional)}
+            </TintedChip>
           </Box>
         </>
       }
