@@ -64,7 +64,7 @@ export const PreContaPage = observer(function PreContaPage({ comanda }: { comand
   };
 
   const pagar = async (numero: string) => {
-    if (det.consultando || det.nrComandaConsultada !== numero) {
+    if (det.consultando || det.nrComandaConsultada?.trim() !== numero.trim()) {
       det.contComanda.setText(numero);
       setConsultando(true);
       const falha = await consultarParaPagamento(det, numero);
