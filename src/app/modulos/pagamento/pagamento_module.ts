@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes } from '../../../platform/modular';
-import { PagamentoPage } from './page/pagamento_page';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { PagamentoRepository } from './repository/pagamento_repository';
 import { PagamentoStore } from './store/pagamento_store';
 
@@ -17,6 +15,9 @@ export class PagamentoModule extends Module {
   }
 
   override routes(r: Routes): void {
-    r.child('/', () => createElement(PagamentoPage));
+    r.child(
+      '/',
+      lazy(() => import('./page/pagamento_page'), 'PagamentoPage'),
+    );
   }
 }

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
-import { type Binds, Module, type Routes } from '../../../platform/modular';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { ComandasRepository } from '../comandas/repository/comandas_repository';
 import { ComandasAbertoDetStore } from '../comandas/store/comandas_aberto_det_store';
 import { PagamentoModule } from '../pagamento/pagamento_module';
-import { PreContaPage } from './page/pre_conta_page';
 import { PreContaRepository } from './repository/pre_conta_repository';
 import { PreContaStore } from './store/pre_conta_store';
 
@@ -22,7 +20,14 @@ export class PreContaModule extends Module {
   }
 
   override routes(r: Routes): void {
-    r.child('/', ({ data }) => createElement(PreContaPage, { comanda: data }));
+    r.child(
+      '/',
+      lazy(
+        () => import('./page/pre_conta_page'),
+        'PreContaPage',
+        ({ data }) => ({ comanda: data }),
+      ),
+    );
     r.module('/Pagar', new PagamentoModule(), { transition: 'rightToLeftWithFade' });
   }
 }
