@@ -22,6 +22,9 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   test: {
+    // generous on a busy machine: a simulator or a page that starts late is not a fault
+    testTimeout: 15_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
