@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { colorSchemePlugin } from './tools/vite_first_screen.mjs';
+import { cameraCommands, fakeCameraArgs } from './tools/vitest/fake_camera.mjs';
 import { simCommands } from './tools/vitest/sim_commands.mjs';
 
 export default defineConfig({
@@ -48,11 +49,14 @@ export default defineConfig({
             screenshotFailures: true,
             viewport: { width: 412, height: 915 },
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                args: [...chromiumArgs(), ...fakeCameraArgs()],
+              },
               contextOptions: { hasTouch: true, isMobile: false, locale: 'pt-BR' },
             }),
             instances: [{ browser: 'chromium' }],
-            commands: simCommands,
+            commands: { ...simCommands, ...cameraCommands },
           },
         },
       },
