@@ -3,10 +3,14 @@
  * ("Which imports are allowed") states it. Biome's noRestrictedImports matches import texts, not the folders they
  * resolve to, so it cannot say "another feature's helpers" nor see a loop between folders.
  *
- * Folders (nodes): src/platform, src/app/theme, src/app/widgets, src/app/utils, src/app/config, each feature
- * src/app/modulos/<f>, src/test_support, and the root files of src/ (start-up).
+ * Folders (nodes): src/platform, src/app/theme, src/app/widgets, src/app/utils, src/app/config, each feature's
+ * open parts src/app/modulos/<f>/models, /repository and /store, the rest of each feature src/app/modulos/<f>,
+ * src/test_support, and the root files of src/ (start-up).
  * A folder loop is a cycle in the graph of these folders whose edges are the imports (type-only ones included) of
  * the files that are not tests (*.test.ts, *.test.tsx): a test is a leaf nothing imports, so it closes no loop.
+ * A loop among the parts of one feature alone is no folder loop.
+ * A route module mounting another feature's route module is no edge: the mounts are the tree of routes, and a
+ * mounted module's screens find the instances of the modules above them by type, at run time.
  * Exit status 1 when any rule is broken, each break printed as "file:line: rule".
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -24,6 +28,7 @@ const toleratedSeen = new Set();
 
 const isTest = (path) => /\.test\.tsx?$/.test(path);
 const isRouteModule = (place) => place.feature !== undefined && /^[^/]+_module\.tsx?$/.test(place.rest);
+const isMount = (from, to) => isRouteModule(from) && isRouteModule(to) && from.feature !== to.feature;
 
 function sourceFiles(dir) {
   const out = [];
@@ -49,7 +54,11 @@ function placeOf(abs) {
   if (parts[0] !== 'src') return { rel, node: null };
   if (parts.length === 2) return { rel, node: 'src' };
   if (parts[1] === 'app' && parts[2] === 'modulos' && parts.length > 4) {
-    return { rel, node: parts.slice(0, 4).join('/'), feature: parts[3], rest: parts.slice(4).join('/') };
+    // the parts open to other features are folders of their own, so two features may use each other's
+    // stores while their pages and helpers stay apart
+    const open = parts.length > 5 && FEATURE_PARTS_OPEN.has(parts[4]);
+    const node = parts.slice(0, open ? 5 : 4).join('/');
+    return { rel, node, feature: parts[3], rest: parts.slice(4).join('/') };
   }
   if (parts[1] === 'app') return { rel, node: parts.slice(0, 3).join('/'), shared: SHARED.has(parts[2]) };
   return { rel, node: parts.slice(0, 2).join('/') };
@@ -166,7 +175,7 @@ for (const file of sourceFiles(join(root, 'src')).sort()) {
     if (rule) problems.push(`${from.rel}:${line}: ${rule}`);
     const edge = `${from.node} -> ${to.node}`;
     if (TOLERATED_EDGES.has(edge)) toleratedSeen.add(edge);
-    else if (!isTest(from.rel) && to.node !== null && to.node !== from.node) {
+    else if (!isTest(from.rel) && to.node !== null && to.node !== from.node && !isMount(from, to)) {
       if (!edges.has(from.node)) edges.set(from.node, new Map());
       const out = edges.get(from.node);
       if (!out.has(to.node)) out.set(to.node, `${from.rel}:${line} imports ${to.rel}`);
@@ -174,11 +183,16 @@ for (const file of sourceFiles(join(root, 'src')).sort()) {
   }
 }
 
-for (const scc of loops(edges)) {
+/** The folder a node belongs to: a feature's open parts and the rest of it are one feature. */
+const owner = (node) => /^src\/app\/modulos\/[^/]+/.exec(node)?.[0] ?? node;
+
+// a loop inside one feature (its store and its own helpers, its module and its stores) is no folder loop
+for (const scc of loops(edges).filter((set) => new Set([...set].map(owner)).size > 1)) {
   // the shortest cycle through each folder of the set, each cycle told once
   const told = new Set();
   for (const start of [...scc].sort()) {
     const cycle = cycleThrough(start, edges, scc);
+    if (new Set(cycle.map(owner)).size < 2) continue;
     const key = [...cycle.slice(1)].sort().join(' ');
     if (told.has(key)) continue;
     told.add(key);

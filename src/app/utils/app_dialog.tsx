@@ -425,3 +425,8 @@ function FitText({ text }: { text: string }) {
     </Box>
   );
 }
+
+/** Builds and shows one dialog; what screens hand their logic as the way to show a message. */
+export function mostrarDialogo(options: AppDialogOptions): void {
+  new AppDialog(options).show();
+}

@@ -63,6 +63,11 @@ export const AppColors = {
   amberWash: '#FFFBEB',
   amberBorder: '#FCD34D',
 
+  // order taking: tags, value cards and card accents
+  emerald: '#10B981',
+  blue: '#3B82F6',
+  amberBright: '#F59E0B',
+
   // main-menu tiles: accents, and tints as 0xAARRGGBB
   violet: '#8B5CF6',
   deepOrange: '#FF7043',

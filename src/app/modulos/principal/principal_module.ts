@@ -1,7 +1,9 @@
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
 import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
+import { ComandasModule } from '../comandas/comandas_module';
 import { FilaEsperaModule } from '../fila_espera/fila_espera_module';
 import { PreContaModule } from '../pre_conta/pre_conta_module';
+import { ProdutosModule } from '../produtos/produtos_module';
 import { SincronismoModule } from '../sincronismo/sincronismo_module';
 import { SistemaModule } from '../sistema/sistema_module';
 import { ConfigServerRepository } from './repository/config_server_repository';
@@ -24,7 +26,9 @@ export class PrincipalModule extends Module {
       lazy(() => import('./pages/princpal_page'), 'PrincipalPage'),
     );
     r.module('/Sistema', new SistemaModule(), { transition: 'rightToLeftWithFade' });
+    r.module('/Produto', new ProdutosModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Fila', new FilaEsperaModule(), { transition: 'rightToLeftWithFade' });
+    r.module('/Comanda', new ComandasModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Sync', new SincronismoModule(), { transition: 'rightToLeftWithFade' });
     r.module('/Pre', new PreContaModule(), { transition: 'rightToLeftWithFade' });
   }

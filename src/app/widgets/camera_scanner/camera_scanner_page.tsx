@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { BarcodeDetector, type DetectedBarcode } from 'barcode-detector/ponyfill';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Modular } from '../../../platform/modular';
-import { AppColors, BODY_FONT, withOpacity } from '../app_colors';
+import { AppColors, BODY_FONT, withOpacity } from '../../utils/design_tokens';
 import { FORMATOS_LIDOS } from './leitor_codigos';
 
 /**

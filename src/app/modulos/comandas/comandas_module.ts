@@ -1,0 +1,57 @@
+import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
+import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
+import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
+import { ProdutosModule } from '../produtos/produtos_module';
+import { ComandasRepository } from './repository/comandas_repository';
+import { DispositivoLocalRepository } from './repository/dispositivo_local_repository';
+import { LancarComandaRepository } from './repository/lancar_comanda_repository';
+import { MapaMesasRepository } from './repository/mapa_mesas_repository';
+import { TratarMesasRepository } from './repository/tratar_mesas_repository';
+import { ComandasAbertoDetStore } from './store/comandas_aberto_det_store';
+import { ComandasAbertoStore } from './store/comandas_aberto_store';
+import { LancarComandaStore } from './store/lancar_comanda_store';
+import { MapaMesasStore } from './store/mapa_mesas_store';
+import { TratarMesaStore } from './store/tratar_mesa_store';
+
+/**
+ * "/Princ/Comanda": the ticket screens, with product selection mounted again below them. Screens of this
+ * version: "/Lanc", "/Lancadas" and "/Produto"; "/" (open tickets), "/ComDet", "/Mapa", "/Tratar" and "/Pagar"
+ * join them in that order as they are built.
+ */
+export class ComandasModule extends Module {
+  override binds(i: Binds): void {
+    i.instance(DataBaseHelper, DataBaseHelper.instance);
+    i.singleton(HttpClient, () => createHttpClient());
+    i.singleton(DispositivoLocalRepository, (get) => new DispositivoLocalRepository(get(DataBaseHelper)));
+    i.singleton(ComandasRepository, (get) => new ComandasRepository(get(HttpClient)));
+    i.singleton(ComandasAbertoStore, (get) => new ComandasAbertoStore(get(ComandasRepository)));
+    i.singleton(ComandasAbertoDetStore, (get) => new ComandasAbertoDetStore(get(ComandasRepository)));
+    i.singleton(LancarComandaRepository, (get) => new LancarComandaRepository(get(HttpClient)));
+    i.singleton(
+      LancarComandaStore,
+      (get) => new LancarComandaStore(get(LancarComandaRepository), get(DispositivoLocalRepository)),
+    );
+    i.singleton(MapaMesasRepository, (get) => new MapaMesasRepository(get(HttpClient)));
+    i.singleton(MapaMesasStore, (get) => new MapaMesasStore(get(MapaMesasRepository)));
+    i.singleton(TratarMesasRepository, (get) => new TratarMesasRepository(get(HttpClient)));
+    i.singleton(TratarMesaStore, (get) => new TratarMesaStore(get(TratarMesasRepository)));
+  }
+
+  override routes(r: Routes): void {
+    r.child(
+      '/Lanc',
+      lazy(
+        () => import('./pages/lancar_comanda_page'),
+        'LancarComandaPage',
+        ({ data }) => ({ routeData: data }),
+      ),
+      { transition: 'rightToLeftWithFade' },
+    );
+    r.child(
+      '/Lancadas',
+      lazy(() => import('./pages/ver_comandas_page'), 'VerComandasPage'),
+      { transition: 'rightToLeftWithFade' },
+    );
+    r.module('/Produto', new ProdutosModule(), { transition: 'rightToLeftWithFade' });
+  }
+}

@@ -1,0 +1,29 @@
+import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
+import SendRounded from '@mui/icons-material/SendRounded';
+import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
+import { useState } from 'react';
+import { AppColors } from '../../../utils/design_tokens';
+import { ActionBar, ActionTile } from '../../../widgets/action_tile';
+import { PaginaTela } from '../../../widgets/pagina_tela';
+import { BodyConsProdutos } from './widgets/body_cons_produtos';
+import { BodyConsProdutosController } from './widgets/controler/body_cons_produtos_controller';
+
+/** "/Princ/Comanda/Produto" and "/Princ/Produto": find a product of the local catalogue and open it. */
+export function ConsProdutosPage() {
+  const [controller] = useState(() => new BodyConsProdutosController());
+  return (
+    <PaginaTela
+      titulo="Consulta de Produtos"
+      fundo={AppColors.pageBackground}
+      barra={
+        <ActionBar hideWithKeyboard>
+          <ActionTile icon={<ShoppingCartRounded />} label="Itens" onTap={() => controller.itens()} />
+          <ActionTile icon={<QrCodeScannerRounded />} label="Leitor" onTap={() => controller.lerBarras()} />
+          <ActionTile icon={<SendRounded />} label="Enviar" highlighted onTap={() => controller.enviar()} />
+        </ActionBar>
+      }
+    >
+      <BodyConsProdutos controller={controller} />
+    </PaginaTela>
+  );
+}

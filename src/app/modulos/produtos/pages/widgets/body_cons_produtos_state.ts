@@ -1,0 +1,501 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import { computed, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { createElement } from 'react';
+import type { AppDialogOptions } from '../../../../utils/app_dialog';
+import { ATRASO_ACAO_MS } from '../../../../utils/atraso';
+import { AppColors } from '../../../../utils/design_tokens';
+import type { GuardaLeitura } from '../../../../widgets/camera_scanner/camera_scanner_page';
+import { LancamentoProdutoArgs } from '../../../comandas/models/lancamento_produto_args';
+import type { LancarComandaStore } from '../../../comandas/store/lancar_comanda_store';
+import type { MapaMesasStore } from '../../../comandas/store/mapa_mesas_store';
+import type { LoginStore } from '../../../login/store/login_store';
+import type { ConfigServerStore } from '../../../principal/store/config_server_store';
+import type { SetorModel } from '../../../setor/models/setor_model';
+import type { SetorStore } from '../../../setor/store/setor_store';
+import { BarcodeBalancaParser } from '../../helpers/barcode_balanca_parser';
+import type { ProdutosModel } from '../../models/produtos_model';
+import type { ProdutosStore } from '../../store/produtos_store';
+import {
+  ConsultaOrdenacao,
+  type ConsultaOrdenacaoItem,
+  projetarConsultaOrdenacao,
+} from './consulta_ordenacao';
+import type { BodyConsProdutosController } from './controler/body_cons_produtos_controller';
+
+export const ROTA_ADICIONAIS = '/Princ/Comanda/Produto/ad';
+export const ROTA_LANCAMENTO = '/Princ/Comanda/Lanc';
+export const ROTA_LANCADAS = '/Princ/Comanda/Lancadas';
+/** The launch screen's result after "Mais": the search field takes the focus again. */
+export const RETORNAR_FOCO = 'retornar_foco_consulta_produtos';
+export const MSG_ERRO_LEITURA = 'Ocorreu um erro ao ler o código de barras.';
+export const MSG_SEM_ITENS_ENVIAR = 'Não há itens lançados para enviar.';
+
+export const TIPOS_PESQUISA = ['CODIGO', 'DESCRIÇÃO', 'ALFANUMÉRICO', 'SETOR'] as const;
+
+export interface ConsProdutosStores {
+  produtos: ProdutosStore;
+  login: LoginStore;
+  mapaMesas: MapaMesasStore;
+  lancar: LancarComandaStore;
+  config: ConfigServerStore;
+  setor: SetorStore;
+}
+
+/** What the screen's logic needs of the page around it. */
+export interface ConsProdutosAmbiente {
+  push<R>(path: string, data?: unknown): Promise<R | undefined>;
+  /** One pop of the navigation stack. */
+  pop(): void;
+  /** Whether this screen is the top page (its dialogs are shown only then). */
+  ativo(): boolean;
+  dialogo(options: AppDialogOptions): void;
+  abrirScanner(guarda: GuardaLeitura): Promise<string | undefined>;
+  esperar(ms: number): Promise<void>;
+  /** Runs after the next frame is drawn. */
+  depoisDoQuadro(acao: () => void): void;
+  focarFiltro(): void;
+  esconderTeclado(): void;
+}
+
+/** The sector's name as the list shows it: the trimmed name, or "Setor " and the trimmed code. */
+export function nomeDoSetor(setor: SetorModel): string {
+  const nome = setor.nomeSetor.trim();
+  return nome !== '' ? nome : `Setor ${setor.codSetor.trim()}`;
+}
+
+/**
+ * The product selection screen's state: search type and filter handling, codes and scale labels, the sector
+ * browsing, the opening of a product and the reactions to the stores. The view observes it.
+ */
+export class BodyConsProdutosState {
+  _codSetorSelecionado: string | null = null;
+  _exibindoProdutosSetor = false;
+  _ordenacaoProdutos: ConsultaOrdenacao = ConsultaOrdenacao.descricao;
+  _ordenacaoSetores: ConsultaOrdenacao = ConsultaOrdenacao.descricao;
+  _abrindoProduto = false;
+  _barcodeDebounceActive = false;
+  _processingBalanca = false;
+  montado = false;
+
+  private disposers: IReactionDisposer[] = [];
+
+  constructor(
+    readonly stores: ConsProdutosStores,
+    private readonly ambiente: ConsProdutosAmbiente,
+  ) {
+    makeObservable(this, {
+      _codSetorSelecionado: observable,
+      _exibindoProdutosSetor: observable,
+      _ordenacaoProdutos: observable,
+      _ordenacaoSetores: observable,
+      produtosOrdenados: computed,
+      setoresOrdenados: computed,
+    });
+  }
+
+  /** The product list as shown: projected anew when the list or its ordering changes, not on every draw. */
+  get produtosOrdenados(): readonly ConsultaOrdenacaoItem<ProdutosModel>[] {
+    return projetarConsultaOrdenacao(
+      this.stores.produtos.lstProdutos,
+      this._ordenacaoProdutos,
+      (p) => String(p.codInteiro),
+      (p) => p.descricao,
+    );
+  }
+
+  get setoresOrdenados(): readonly ConsultaOrdenacaoItem<SetorModel>[] {
+    return projetarConsultaOrdenacao(
+      this.stores.setor.setores,
+      this._ordenacaoSetores,
+      (s) => s.codSetor,
+      nomeDoSetor,
+    );
+  }
+
+  get _isSetor(): boolean {
+    return this.stores.produtos.sIndex === 'SETOR';
+  }
+
+  get _isCodigo(): boolean {
+    return this.stores.produtos.sIndex === 'CODIGO';
+  }
+
+  // ---- life
+
+  /** The screen's start, once: callbacks, sectors, the settings' search type, parameters, table, reactions. */
+  iniciar(controller: BodyConsProdutosController): void {
+    this.montado = true;
+    controller.onItens = () => void this._chamarItens();
+    controller.onLerBarras = () => void this._scanBarcode();
+    controller.onEnviar = () => void this._enviar();
+    const { produtos, login, mapaMesas, lancar, config, setor } = this.stores;
+    void setor.getSetoresLocal();
+    this._handleDropdownChange(login.tpPesquisa);
+    void config.getConfig();
+    if (mapaMesas.sMesaSel !== '') lancar.atualizaMesa(mapaMesas.sMesaSel);
+    this.disposers = [
+      reaction(
+        () => lancar.sSucessPrd,
+        (texto) => this.dispSucess(texto),
+      ),
+      reaction(
+        () => produtos.isSelected,
+        (selecionado) => this.dispSelected(selecionado),
+      ),
+      reaction(
+        () => lancar.bVoltarMenu,
+        (voltar) => {
+          if (voltar) this.ambiente.pop();
+        },
+      ),
+      reaction(
+        () => produtos.sError,
+        (texto) => this.dispError(texto),
+      ),
+      reaction(
+        () => produtos.irMenu,
+        (ir) => {
+          if (ir) this.ambiente.pop();
+          produtos.clearIrMenu();
+        },
+      ),
+      // a send from this screen that fails or is refused answers in the launch store's texts
+      reaction(
+        () => lancar.sError,
+        (texto) => this.mensagemDoLancamento(texto, 'Error', 'error'),
+      ),
+      reaction(
+        () => lancar.sAlerta,
+        (texto) => this.mensagemDoLancamento(texto, 'Alerta', 'warning'),
+      ),
+    ];
+  }
+
+  dispose(): void {
+    this.montado = false;
+    this.stores.mapaMesas.setProcessoOK(true);
+    for (const d of this.disposers) d();
+    this.disposers = [];
+  }
+
+  // ---- reactions
+
+  private dispSucess(texto: string): void {
+    if (texto.trim() !== '') {
+      this.ambiente.dialogo({
+        dialogType: 'success',
+        title: 'Confirmação',
+        desc: texto,
+        btnOkOnPress: () => this.ambiente.pop(),
+      });
+    }
+    this.stores.lancar.clearSucessPrd();
+  }
+
+  private dispSelected(selecionado: boolean): void {
+    const { produtos } = this.stores;
+    if (selecionado && (this._processingBalanca || this._isSetor)) {
+      produtos.clearSelected();
+      return;
+    }
+    if (selecionado) void this._abrirProduto(0).catch(() => {});
+    produtos.clearSelected();
+    if (!this._isSetor) produtos.clearFiltro();
+  }
+
+  private dispError(texto: string): void {
+    if (texto.trim() !== '') {
+      this.ambiente.dialogo({
+        dialogType: 'error',
+        title: 'Error',
+        desc: texto,
+        btnOkIcon: createElement(CancelOutlined),
+        btnOkColor: AppColors.primary,
+        btnOkOnPress: () => {},
+      });
+    }
+    this.stores.produtos.clearError();
+  }
+
+  private mensagemDoLancamento(texto: string, title: string, dialogType: 'error' | 'warning'): void {
+    if (!this.ambiente.ativo()) return;
+    if (texto.trim() !== '')
+      this.ambiente.dialogo({ dialogType, title, desc: texto, btnOkOnPress: () => {} });
+    if (dialogType === 'error') this.stores.lancar.clearError();
+    else this.stores.lancar.clearAlerta();
+  }
+
+  // ---- opening a product
+
+  _buildLancamentoArgs(produto: ProdutosModel): LancamentoProdutoArgs {
+    const { produtos } = this.stores;
+    return new LancamentoProdutoArgs(produto, produtos.isBalanca, produtos.qtdeBalanca);
+  }
+
+  /** Opens the product at that index of the store's list; ends when the screens it opened have closed. */
+  async _abrirProduto(index: number): Promise<void> {
+    const { produtos, lancar } = this.stores;
+    if (this._abrindoProduto || index < 0 || index >= produtos.lstProdutos.length) return;
+    this._abrindoProduto = true;
+    try {
+      const produto = produtos.lstProdutos[index]!;
+      const args = this._buildLancamentoArgs(produto);
+      if (lancar.statusItem === 1) produtos.setItemSelecionado(-1);
+      const comAdicionais = produto.possuiOpcoes === '1';
+      produtos.setItemSelecionado(index);
+      produtos.clearSelected();
+      if (!this._isSetor) {
+        produtos.clearFiltro();
+        this.esquecerSetor();
+      }
+      if (comAdicionais && (await this.ambiente.push<boolean>(ROTA_ADICIONAIS)) !== true) return;
+      this._restoreSearchFocusIfNeeded(await this.ambiente.push<string>(ROTA_LANCAMENTO, args));
+    } finally {
+      this._abrindoProduto = false;
+      this._resetBalancaState();
+      this._barcodeDebounceActive = false;
+    }
+  }
+
+  /** Opens the only product of the result list; false when there is not exactly one. */
+  _tryOpenSingleResult(): boolean {
+    const { produtos } = this.stores;
+    if (!this.montado || produtos.lstProdutos.length !== 1) return false;
+    produtos.clearSelected();
+    void this._abrirProduto(0).catch(() => {});
+    return true;
+  }
+
+  _restoreSearchFocusIfNeeded(result: unknown): void {
+    if (!this.montado || result !== RETORNAR_FOCO || this._isSetor) return;
+    this.ambiente.depoisDoQuadro(() => {
+      if (this.montado && !this._isSetor) this.ambiente.focarFiltro();
+    });
+  }
+
+  // ---- bottom tiles
+
+  async _chamarItens(): Promise<void> {
+    await this.ambiente.esperar(ATRASO_ACAO_MS);
+    const { lancar } = this.stores;
+    if (!this.montado || !lancar.comandaPendente || lancar.lstItensComanda.length === 0) return;
+    void this.ambiente.push(ROTA_LANCADAS);
+  }
+
+  async _enviar(): Promise<void> {
+    await this.ambiente.esperar(ATRASO_ACAO_MS);
+    const { lancar } = this.stores;
+    if (!this.montado || !lancar.comandaPendente) return;
+    if (lancar.lstItensComanda.length === 0) {
+      this.ambiente.dialogo({
+        dialogType: 'warning',
+        title: 'Alerta',
+        desc: MSG_SEM_ITENS_ENVIAR,
+        btnOkOnPress: () => {},
+      });
+      return;
+    }
+    void lancar.lancarComanda(null, '', false, false, 0);
+  }
+
+  // ---- codes and scale labels
+
+  _activateBarcodeDebounce(): void {
+    this._barcodeDebounceActive = true;
+  }
+
+  _clearBarcodeDebounce(): void {
+    this._barcodeDebounceActive = false;
+  }
+
+  _resetBalancaState(): void {
+    this.stores.produtos.clearBalancaState();
+  }
+
+  /** The camera's first code, trimmed, closes the scanner unless a code is already being handled. */
+  private readonly guardaLeitura: GuardaLeitura = (codigos) => {
+    const texto = codigos[0]?.rawValue?.trim() ?? '';
+    if (texto === '' || this._barcodeDebounceActive) return null;
+    this._activateBarcodeDebounce();
+    return texto;
+  };
+
+  async _scanBarcode(): Promise<void> {
+    await this.ambiente.esperar(ATRASO_ACAO_MS);
+    if (!this.montado) return;
+    try {
+      const lido = (await this.ambiente.abrirScanner(this.guardaLeitura))?.trim() ?? '';
+      if (lido !== '') await this._processBarcodeValue(lido);
+    } catch {
+      this._barcodeDebounceActive = false;
+      this._processingBalanca = false;
+      if (this.montado) {
+        this.ambiente.dialogo({
+          dialogType: 'error',
+          title: 'Erro',
+          desc: MSG_ERRO_LEITURA,
+          btnOkOnPress: () => {},
+        });
+      }
+    }
+  }
+
+  /** One scanned or typed code: a scale label's product by its code and weight, else an exact barcode. */
+  async _processBarcodeValue(text: string): Promise<void> {
+    const codigo = text.trim();
+    if (codigo === '') return;
+    const { produtos } = this.stores;
+    try {
+      this.ambiente.esconderTeclado();
+      const etiqueta = BarcodeBalancaParser.tryParse(codigo);
+      if (!etiqueta) {
+        await this._searchCodigoNormal(codigo);
+        return;
+      }
+      this._processingBalanca = true;
+      produtos.setIndex('CODIGO');
+      produtos.setFiltro(etiqueta.codigoBalanca);
+      await produtos.getProdutosLocal();
+      const primeiro = produtos.lstProdutos[0];
+      if (!primeiro || !(primeiro.valor > 0) || !BarcodeBalancaParser.isProdutoBalanca(primeiro)) {
+        this._processingBalanca = false;
+        await this._searchCodigoNormal(codigo);
+        return;
+      }
+      produtos.controllerFiltro.setText(etiqueta.codigoBalanca);
+      produtos.qtdeBalanca = etiqueta.valorBalanca / primeiro.valor;
+      produtos.valorBalanca = etiqueta.valorBalanca;
+      produtos.isBalanca = true;
+      produtos.codigoBalanca = etiqueta.codigoBalanca;
+      this._processingBalanca = false;
+      this._tryOpenSingleResult();
+    } finally {
+      this._processingBalanca = false;
+      this._barcodeDebounceActive = false;
+    }
+  }
+
+  async _searchCodigoNormal(code: string): Promise<void> {
+    const { produtos } = this.stores;
+    this._resetBalancaState();
+    produtos.controllerFiltro.setText(code);
+    produtos.setIndex('CODIGO');
+    produtos.setFiltro(code);
+    await produtos.getProdutosLocal();
+    this._tryOpenSingleResult();
+  }
+
+  // ---- search panel
+
+  async _buscarProdutos(): Promise<void> {
+    const { produtos } = this.stores;
+    if (this._isSetor) return;
+    if (this._isCodigo) {
+      const codigo = produtos.controllerFiltro.text.trim();
+      if (codigo === '' || this._barcodeDebounceActive) return;
+      this._activateBarcodeDebounce();
+      await this._processBarcodeValue(codigo);
+      return;
+    }
+    this.ambiente.esconderTeclado();
+    await produtos.getProdutosLocal();
+  }
+
+  async _handleFilterSubmitted(text: string): Promise<void> {
+    if (this._isCodigo) this.stores.produtos.controllerFiltro.setText(text.trim());
+    await this._buscarProdutos();
+  }
+
+  _handleFiltroChanged(text: string): void {
+    this.stores.produtos.setFiltro(text);
+  }
+
+  _clearFiltro(): void {
+    this._clearBarcodeDebounce();
+    this._resetBalancaState();
+    this.stores.produtos.clearFiltro();
+    if (this._isSetor) this.esquecerSetor();
+  }
+
+  _handleDropdownChange(tipo: string | null): void {
+    const eraSetor = this._isSetor;
+    const { produtos } = this.stores;
+    this.ambiente.esconderTeclado();
+    produtos.setIndex(tipo);
+    this._clearBarcodeDebounce();
+    this._resetBalancaState();
+    if (tipo === 'SETOR' || eraSetor) produtos.clearFiltro();
+    this.esquecerSetor();
+    this.ambiente.depoisDoQuadro(() => {
+      if (this.montado && !this._isSetor) this.ambiente.focarFiltro();
+    });
+  }
+
+  // ---- results panel
+
+  private esquecerSetor(): void {
+    runInAction(() => {
+      this._codSetorSelecionado = null;
+      this._exibindoProdutosSetor = false;
+    });
+  }
+
+  /** Lists the products of the tapped sector; a sector with one product does not open it. */
+  async _selecionarSetor(index: number): Promise<void> {
+    const { produtos, setor } = this.stores;
+    const escolhido = setor.setores[index];
+    const codigo = escolhido?.codSetor.trim() ?? '';
+    if (index < 0 || codigo === '' || produtos.loanding) return;
+    this.ambiente.esconderTeclado();
+    this._clearBarcodeDebounce();
+    this._resetBalancaState();
+    produtos.setFiltro(codigo);
+    runInAction(() => {
+      this._codSetorSelecionado = codigo;
+      this._exibindoProdutosSetor = true;
+    });
+    await produtos.getProdutosLocal();
+    produtos.clearSelected();
+  }
+
+  _voltarParaSetores(): void {
+    this._clearBarcodeDebounce();
+    this._resetBalancaState();
+    this.stores.produtos.clearFiltro();
+    this.esquecerSetor();
+  }
+
+  _alterarOrdenacaoProdutos(ordenacao: ConsultaOrdenacao): void {
+    if (this.montado && ordenacao !== this._ordenacaoProdutos) {
+      runInAction(() => {
+        this._ordenacaoProdutos = ordenacao;
+      });
+    }
+  }
+
+  _alterarOrdenacaoSetores(ordenacao: ConsultaOrdenacao): void {
+    if (this.montado && ordenacao !== this._ordenacaoSetores) {
+      runInAction(() => {
+        this._ordenacaoSetores = ordenacao;
+      });
+    }
+  }
+
+  get _nomeSetorSelecionado(): string {
+    const codigo = this._codSetorSelecionado?.trim() ?? '';
+    if (codigo === '') return '';
+    const setor = this.stores.setor.setores.find((s) => s.codSetor.trim() === codigo);
+    if (!setor) return `Setor ${codigo}`;
+    const nome = setor.nomeSetor.trim();
+    return nome !== '' ? nome : `Setor ${setor.codSetor}`;
+  }
+
+  /** The sector list is shown in the "SETOR" type until a sector is chosen. */
+  get mostrandoSetores(): boolean {
+    return this._isSetor && !this._exibindoProdutosSetor;
+  }
+
+  get setorAberto(): boolean {
+    return this._isSetor && this._exibindoProdutosSetor;
+  }
+}

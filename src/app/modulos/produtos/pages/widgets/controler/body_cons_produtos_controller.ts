@@ -1,0 +1,18 @@
+/** The product screen's bottom tiles reach its body through these; an unset callback does nothing. */
+export class BodyConsProdutosController {
+  onItens: (() => void) | null = null;
+  onLerBarras: (() => void) | null = null;
+  onEnviar: (() => void) | null = null;
+
+  itens(): void {
+    this.onItens?.();
+  }
+
+  lerBarras(): void {
+    this.onLerBarras?.();
+  }
+
+  enviar(): void {
+    this.onEnviar?.();
+  }
+}

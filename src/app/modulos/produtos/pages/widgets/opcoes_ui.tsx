@@ -1,0 +1,270 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import RemoveRounded from '@mui/icons-material/RemoveRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import { AnimatedListItem } from '../../../../widgets/animated_list_item';
+import {
+  BadgeEscuro,
+  duasLinhas,
+  EstadoVazio,
+  Etiqueta,
+  IconeEmCaixa,
+  Painel,
+  TituloPainel,
+} from '../../../../widgets/painel';
+import type { LinhaOpcao } from '../../store/linhas_opcoes_store';
+import { projetarConsultaOrdenacao } from './consulta_ordenacao';
+import { ConsultaOrdenacaoControl } from './consulta_ordenacao_control';
+import type { OpcoesState } from './opcoes_state';
+
+/** A whole quantity without decimals, any other with one decimal and a point ("2", "1.5"). */
+export function textoQuantidade(qtde: number): string {
+  return Number.isInteger(qtde) ? String(qtde) : qtde.toFixed(1);
+}
+
+/** "-", the quantity and "+", each button a 44 x 44 circle. */
+export function ControleQuantidade({
+  qtde,
+  cor,
+  onPasso,
+}: {
+  qtde: number;
+  cor: string;
+  onPasso: (passo: 1 | -1) => void;
+}) {
+  const botao = { width: 44, height: 44, color: cor } as const;
+  return (
+    <Box
+      role="group"
+      aria-label="Quantidade"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '999px',
+        backgroundColor: AppColors.tileFill,
+      }}
+    >
+      <IconButton aria-label="Diminuir" onClick={() => onPasso(-1)} sx={botao}>
+        <RemoveRounded />
+      </IconButton>
+      <Box
+        data-testid="quantidade"
+        sx={{
+          minWidth: 28,
+          textAlign: 'center',
+          fontFamily: BODY_FONT,
+          fontSize: 15,
+          fontWeight: 700,
+          color: AppColors.dark,
+        }}
+      >
+        {textoQuantidade(qtde)}
+      </Box>
+      <IconButton aria-label="Aumentar" onClick={() => onPasso(1)} sx={botao}>
+        <AddRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The "Total" caption over a line's total. */
+export function TotalLinha({ texto, cor }: { texto: string; cor: string }) {
+  return (
+    <Box sx={{ textAlign: 'right', fontFamily: BODY_FONT }}>
+      <Box sx={{ fontSize: 11, color: AppColors.secondary }}>Total</Box>
+      <Box data-testid="total-linha" sx={{ fontSize: 14, fontWeight: 700, color: cor }}>
+        {texto}
+      </Box>
+    </Box>
+  );
+}
+
+/** The summary card: what is being chosen, a line about it, and at the right the chosen lines and their cost. */
+export function ResumoOpcoes({
+  label,
+  icone,
+  cor,
+  titulo,
+  texto,
+  extra,
+  count,
+  total,
+}: {
+  label: string;
+  icone: ReactNode;
+  cor: string;
+  titulo: string;
+  texto: string;
+  extra?: ReactNode;
+  count: number;
+  total: string;
+}) {
+  return (
+    <Painel label={label} sx={{ flex: 'none', display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <IconeEmCaixa cor={cor} tamanho={44} raio={14}>
+        {icone}
+      </IconeEmCaixa>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, fontFamily: TITLE_FONT, fontSize: 16, color: AppColors.dark, ...duasLinhas }}
+        >
+          {titulo}
+        </Box>
+        <Box sx={{ mt: 0.5, fontFamily: BODY_FONT, fontSize: 12.5, color: AppColors.secondary }}>{texto}</Box>
+        {extra}
+      </Box>
+      <ResumoEscolha count={count} total={total} cor={cor} />
+    </Painel>
+  );
+}
+
+function ResumoEscolha({ count, total, cor }: { count: number; total: string; cor: string }) {
+  return (
+    <Box sx={{ flex: 'none', textAlign: 'right' }}>
+      <BadgeEscuro testId="escolhidos" texto={`${count} itens`} />
+      <Box
+        data-testid="total-escolhido"
+        sx={{ mt: 0.75, fontFamily: TITLE_FONT, fontSize: 16, fontWeight: 700, color: cor }}
+      >
+        {total}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The options' list panel: heading with the count, the ordering, then loading, the empty state or one card per
+ * line in the chosen order (each card keeps its line's index in the store's list; its entrance follows its place).
+ */
+function PainelListaOpcoesView<L extends LinhaOpcao>({
+  estado,
+  titulo,
+  texto,
+  prefixoChave,
+  vazio,
+  cartao,
+}: {
+  estado: OpcoesState<L>;
+  titulo: string;
+  texto?: string;
+  prefixoChave: string;
+  vazio: { icone: ReactNode; titulo: string; mensagem: string };
+  cartao: (linha: L, indice: number) => ReactNode;
+}) {
+  const linhas = estado.linhas.lstAdicional;
+  const ordenadas = projetarConsultaOrdenacao(
+    linhas,
+    estado.ordenacao,
+    (l) => l.CODIGO,
+    (l) => l.DESCRICAO,
+  );
+  let conteudo: ReactNode;
+  if (estado.linhas.loanding) {
+    conteudo = (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Carregando" sx={{ color: AppColors.primary }} />
+      </Box>
+    );
+  } else if (linhas.length === 0) {
+    conteudo = <EstadoVazio icone={vazio.icone} titulo={vazio.titulo} mensagem={vazio.mensagem} />;
+  } else {
+    conteudo = (
+      <Box component="ul" sx={{ m: 0, p: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {ordenadas.map((e) => (
+          <AnimatedListItem key={`${prefixoChave}-${e.item.CODIGO}-${e.indiceLista}`} index={e.posicao}>
+            {cartao(e.item, e.indiceLista)}
+          </AnimatedListItem>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Painel
+      label={titulo}
+      padding={0}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ p: 1.5, pb: 1 }}>
+        <TituloPainel titulo={titulo}>
+          <BadgeEscuro testId="opcoes" texto={`${linhas.length} opções`} />
+        </TituloPainel>
+        {texto && (
+          <Box sx={{ mt: 0.5, fontFamily: BODY_FONT, fontSize: 12.5, color: AppColors.secondary }}>
+            {texto}
+          </Box>
+        )}
+        <Box sx={{ mt: 1 }}>
+          <ConsultaOrdenacaoControl
+            ordenacao={estado.ordenacao}
+            onChanged={(o) => estado._alterarOrdenacao(o)}
+            compactWidth={240}
+          />
+        </Box>
+      </Box>
+      <Divider sx={{ borderColor: AppColors.lightBorder }} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{conteudo}</Box>
+    </Painel>
+  );
+}
+
+export const PainelListaOpcoes = observer(PainelListaOpcoesView) as typeof PainelListaOpcoesView;
+
+/**
+ * One line's card: its description and price, the quantity steps and the line's total; chosen (quantity above 0)
+ * it is tinted with the screen's colour.
+ */
+export function CartaoOpcao({
+  linha,
+  texto,
+  cor,
+  bordaEscolhida,
+  onPasso,
+  abaixoTitulo,
+  children,
+}: {
+  linha: LinhaOpcao;
+  /** A price or total as the screen writes money. */
+  texto: (valor: number) => string;
+  cor: string;
+  bordaEscolhida: string;
+  onPasso: (passo: 1 | -1) => void;
+  abaixoTitulo?: ReactNode;
+  children?: ReactNode;
+}) {
+  const escolhido = linha.QTDE > 0;
+  return (
+    <Box
+      component="li"
+      aria-label={linha.DESCRICAO}
+      data-escolhido={escolhido}
+      sx={{
+        listStyle: 'none',
+        p: 1.5,
+        borderRadius: '16px',
+        border: `1px solid ${escolhido ? bordaEscolhida : AppColors.lightBorder}`,
+        backgroundColor: escolhido ? withOpacity(cor, 0.06) : AppColors.surface,
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontFamily: BODY_FONT, fontSize: 14, fontWeight: 700, color: AppColors.dark }}>
+            {linha.DESCRICAO}
+          </Box>
+          {abaixoTitulo}
+        </Box>
+        <Etiqueta texto={texto(linha.VALOR_OPCAO)} cor={cor} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
+        <ControleQuantidade qtde={linha.QTDE} cor={cor} onPasso={onPasso} />
+        <TotalLinha texto={texto(linha.TOTAL_ADICIONAL)} cor={cor} />
+      </Box>
+      {children}
+    </Box>
+  );
+}

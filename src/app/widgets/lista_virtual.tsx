@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
+
+export interface ListaVirtualProps<T> {
+  itens: readonly T[];
+  /** The entry's identity: the same key keeps its card (and its entrance, once played). */
+  chave: (item: T, posicao: number) => string;
+  render: (item: T, posicao: number) => ReactNode;
+  /** A first guess of an entry's height; each entry is measured once drawn. */
+  alturaEstimada: number;
+  gap: number;
+  padding: number;
+  label?: string;
+}
+
+/**
+ * A windowed list filling its parent: only the entries in view (and a few around) are drawn, so thousands of
+ * products scroll like a dozen.
+ */
+export function ListaVirtual<T>({
+  itens,
+  chave,
+  render,
+  alturaEstimada,
+  gap,
+  padding,
+  label,
+}: ListaVirtualProps<T>) {
+  const rolagem = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: itens.length,
+    getScrollElement: () => rolagem.current,
+    estimateSize: () => alturaEstimada,
+    getItemKey: (i) => chave(itens[i]!, i),
+    gap,
+    paddingStart: padding,
+    paddingEnd: padding,
+    overscan: 4,
+  });
+  return (
+    <Box ref={rolagem} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box
+        role="list"
+        aria-label={label}
+        sx={{ position: 'relative', width: '100%', height: virtual.getTotalSize() }}
+      >
+        {virtual.getVirtualItems().map((v) => (
+          <Box
+            key={v.key}
+            role="listitem"
+            data-index={v.index}
+            ref={virtual.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, right: 0, px: `${padding}px` }}
+            style={{ transform: `translateY(${v.start}px)` }}
+          >
+            {render(itens[v.index]!, v.index)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
