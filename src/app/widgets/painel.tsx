@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../utils/design_tokens';
+import { AppColors, AppTextStyles, BODY_FONT, withOpacity } from '../utils/design_tokens';
+import { AppCard } from './app_card';
 
-/** The white rounded panel the order-taking screens are built from. */
+/** The white rounded panel the order-taking screens are built from: the shared card with a light border. */
 export function Painel({
   children,
   label,
@@ -19,22 +20,9 @@ export function Painel({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Box
-      component={label === undefined ? 'div' : 'section'}
-      aria-label={label}
-      sx={[
-        {
-          p: `${padding}px`,
-          borderRadius: `${radius}px`,
-          backgroundColor: AppColors.surface,
-          border: `1px solid ${AppColors.lightBorder}`,
-          boxSizing: 'border-box',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <AppCard padding={padding} radius={radius} border={AppColors.lightBorder} label={label} sx={sx}>
       {children}
-    </Box>
+    </AppCard>
   );
 }
 
@@ -42,18 +30,7 @@ export function Painel({
 export function TituloPainel({ titulo, children }: { titulo: string; children?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          flex: 1,
-          minWidth: 0,
-          fontFamily: TITLE_FONT,
-          fontSize: 16,
-          fontWeight: 700,
-          color: AppColors.dark,
-        }}
-      >
+      <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, ...AppTextStyles.sectionTitle }}>
         {titulo}
       </Box>
       {children}
@@ -144,44 +121,10 @@ export function EstadoVazio({
         >
           {icone}
         </Box>
-        <Box sx={{ fontFamily: TITLE_FONT, fontSize: 18, fontWeight: 700, color: AppColors.dark }}>
-          {titulo}
-        </Box>
+        <Box sx={{ ...AppTextStyles.cardTitle }}>{titulo}</Box>
         {linha}
-        <Box sx={{ mt: 0.75, fontFamily: BODY_FONT, fontSize: 13, color: AppColors.secondary }}>
-          {mensagem}
-        </Box>
+        <Box sx={{ mt: 0.75, ...AppTextStyles.lead }}>{mensagem}</Box>
       </Box>
-    </Box>
-  );
-}
-
-/** The tinted square an icon sits in. */
-export function IconeEmCaixa({
-  children,
-  cor,
-  tamanho,
-  raio,
-}: {
-  children: ReactNode;
-  cor: string;
-  tamanho: number;
-  raio: number;
-}) {
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: tamanho,
-        height: tamanho,
-        borderRadius: `${raio}px`,
-        display: 'grid',
-        placeItems: 'center',
-        color: cor,
-        backgroundColor: withOpacity(cor, 0.1),
-      }}
-    >
-      {children}
     </Box>
   );
 }

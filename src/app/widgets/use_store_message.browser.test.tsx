@@ -46,6 +46,18 @@ function PorMensagem({ store }: { store: Store }) {
   return <p>tela</p>;
 }
 
+/** A screen that shows its store's message only while `when` says so. */
+function TelaCondicional({ store, when, onShow }: { store: Store; when: () => boolean; onShow: () => void }) {
+  useStoreMessage(
+    store,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    { dialogType: AppDialogType.error, title: 'Error' },
+    { when, onShow },
+  );
+  return <p>tela</p>;
+}
+
 describe('useStoreMessage', () => {
   it('shows each message, an equal one again, skips blanks, and stops when the screen goes', async () => {
     const store = new Store();
@@ -86,5 +98,22 @@ describe('useStoreMessage', () => {
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await expect.element(dialog).not.toBeInTheDocument();
     }
+  });
+
+  it('leaves a message to the screen on top: while `when` is false nothing is shown or cleared', async () => {
+    const store = new Store();
+    let ativo = false;
+    const mostrados: string[] = [];
+    const tela = () => (
+      <TelaCondicional store={store} when={() => ativo} onShow={() => mostrados.push(store.sError)} />
+    );
+    await renderApp(moduleOf((r) => r.child('/', tela)));
+    await expect.element(page.getByText('tela')).toBeInTheDocument();
+    store.setError('Caixa fechado');
+    expect([store.sError, document.querySelector('[role="dialog"]')]).toEqual(['Caixa fechado', null]);
+    ativo = true;
+    store.setError('Caixa fechado de novo');
+    await expect.element(page.getByRole('dialog')).toHaveTextContent('Caixa fechado de novo');
+    expect([store.sError, mostrados]).toEqual(['', ['Caixa fechado de novo']]);
   });
 });

@@ -4,12 +4,13 @@ import { useRef } from 'react';
 import { useStore } from '../../../../../platform/modular';
 import { ambienteTela } from '../../../../widgets/ambiente_tela';
 import { useEstadoTela } from '../../../../widgets/use_estado_tela';
+import { useStoreMessage } from '../../../../widgets/use_store_message';
 import { LoginStore } from '../../../login/store/login_store';
 import { ConfigServerStore } from '../../../principal/store/config_server_store';
 import { ProdutosStore } from '../../../produtos/store/produtos_store';
 import { ComandasAbertoStore } from '../../store/comandas_aberto_store';
 import { LancarComandaStore } from '../../store/lancar_comanda_store';
-import { BodyLancarComandaState } from './body_lancar_comanda_state';
+import { BodyLancarComandaState, fixo } from './body_lancar_comanda_state';
 import type { BodyLancarComandaController } from './controler/body_lancar_comanda_controller';
 import { PainelIdentificacao } from './painel_identificacao';
 import { PainelProduto } from './painel_produto';
@@ -38,6 +39,32 @@ export const BodyLancarComanda = observer(function BodyLancarComanda({
         focarQuantidade: () => quantidade.current?.focus(),
       }),
     (e) => e.iniciar(routeData),
+  );
+  const fimDoEnvio = { onShow: () => estado._fimDoEnvio() };
+  useStoreMessage(
+    stores.lancar,
+    (s) => s.sAlerta,
+    (s) => s.clearAlerta(),
+    { dialogType: 'warning', title: 'Alerta', ...fixo },
+    fimDoEnvio,
+  );
+  useStoreMessage(
+    stores.lancar,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    { dialogType: 'error', title: 'Error', ...fixo },
+    fimDoEnvio,
+  );
+  useStoreMessage(
+    stores.lancar,
+    (s) => s.sSucess,
+    (s) => s.clearSucess(),
+    {
+      dialogType: 'success',
+      title: 'Confirmação',
+      ...fixo,
+      btnOkOnPress: () => estado._confirmarEnvio(),
+    },
   );
   const produto = estado._produtoSelecionadoAtual;
   return (

@@ -186,27 +186,30 @@ describe('launch screen: verify, then launch', () => {
     expect(sim().requests.some((r) => r.path === 'Trevano/VerificarMesa/')).toBe(false);
   });
 
-  it('a confirmed send closes this screen and asks the product screen to close; a refused one shows "Error"', async () => {
+  it('a refused send leaves its text for the screen; a confirmed one closes this screen and the product screen', async () => {
     const t = tela();
     t.estado.iniciar(undefined);
     t.lancar.setComanda('900');
     t.lancar.setMesa('12');
     sim().setFault({ path: 'Trevano/LancarComanda/', refuse: 'Caixa fechado', times: 1 });
     await t.estado._footerActions.enviar();
-    await until(() => t.ultimo()?.title === 'Error');
-    expect([t.ultimo().desc, t.controller.isEnviando, t.lancar.sError]).toEqual(['Caixa fechado', false, '']);
+    await until(() => t.lancar.sError !== '');
+    expect([t.lancar.sError, t.controller.isEnviando]).toEqual(['Caixa fechado', true]);
+    t.estado._fimDoEnvio();
+    t.lancar.clearError();
+    expect(t.controller.isEnviando).toBe(false);
 
     Object.assign(t.produtos, { isBalanca: true, qtdeBalanca: 2 });
     await t.estado._footerActions.enviar();
-    await until(() => t.ultimo().title === 'Confirmação');
-    expect(t.ultimo().dismissOnTouchOutside).toBe(false);
-    t.ultimo().btnOkOnPress();
-    expect([t.pops, t.produtos.irMenu, t.produtos.isBalanca, t.lancar.statusItem]).toEqual([
-      [undefined],
-      true,
-      false,
-      -1,
-    ]);
+    await until(() => t.lancar.sSucess !== '');
+    t.estado._confirmarEnvio();
+    expect([
+      t.pops,
+      t.produtos.irMenu,
+      t.produtos.isBalanca,
+      t.lancar.statusItem,
+      t.controller.isEnviando,
+    ]).toEqual([[undefined], true, false, -1, false]);
   });
 
   it('an open ticket selected and no parameters yet: the pending ticket starts once they arrive, or the failure is told', async () => {
@@ -224,12 +227,11 @@ describe('launch screen: verify, then launch', () => {
     sim().state.appConfig = [];
     const u = tela({ aberta });
     u.estado.iniciar(undefined);
-    await until(() => u.dialogos.length === 1);
-    expect([
-      u.ultimo().title,
-      u.ultimo().desc.startsWith(PREFIXO_FALHA_LANCAMENTO),
-      u.lancar.isIniciado(),
-    ]).toEqual(['Alerta', true, false]);
+    await until(() => u.lancar.sAlerta !== '');
+    expect([u.lancar.sAlerta.startsWith(PREFIXO_FALHA_LANCAMENTO), u.lancar.isIniciado()]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 
@@ -245,10 +247,7 @@ describe('launch screen: the ticket QR', () => {
     const t = tela({ scanner: async () => lido });
     t.estado.iniciar(undefined);
     await t.estado._scanComandaQr();
-    expect([t.lancar.contComanda.text, t.dialogos.map((d) => d.desc)]).toEqual([
-      comanda,
-      alerta ? [alerta] : [],
-    ]);
+    expect([t.lancar.contComanda.text, t.lancar.sAlerta, t.dialogos]).toEqual([comanda, alerta ?? '', []]);
   });
 
   it('while items are pending the scanner does not open; two detections close it once; a failure says so', async () => {
@@ -276,6 +275,6 @@ describe('launch screen: the ticket QR', () => {
     await v.estado._footerActions.mais();
     await until(() => v.lancar.lstItensComanda.length === 1);
     await v.estado._scanComandaQr();
-    expect([v.lancar.contComanda.text, v.ultimo().desc]).toEqual(['900', MSG_COMANDA_BLOQUEADA]);
+    expect([v.lancar.contComanda.text, v.lancar.sAlerta]).toEqual(['900', MSG_COMANDA_BLOQUEADA]);
   });
 });

@@ -48,12 +48,12 @@ export interface LancarComandaAmbiente {
 }
 
 /** A message of the launch that only its OK closes. */
-const fixo = { dismissOnBackKeyPress: false, dismissOnTouchOutside: false } as const;
+export const fixo = { dismissOnBackKeyPress: false, dismissOnTouchOutside: false } as const;
 
 /**
  * The launch screen's state: its start (a pending ticket from the selected open ticket, the identification
- * from a pending ticket, the product), the seven reactions to the launch store, the footer wiring and the
- * reading of a ticket QR code.
+ * from a pending ticket, the product), its reactions to the launch store's flags and verification codes (its
+ * messages are shown by the body's message hooks), the footer wiring and the reading of a ticket QR code.
  */
 export class BodyLancarComandaState {
   _args: LancamentoProdutoArgs | null = null;
@@ -135,10 +135,6 @@ export class BodyLancarComandaState {
         },
       ),
       reaction(
-        () => lancar.sAlerta,
-        (texto) => this.dispAltera(texto),
-      ),
-      reaction(
         () => lancar.isTelaProduto,
         (valor) => this.dispIsTelaProduto(valor),
       ),
@@ -149,14 +145,6 @@ export class BodyLancarComandaState {
       reaction(
         () => lancar.verifcaComanda,
         (codigo) => this.dispVerComanda(codigo),
-      ),
-      reaction(
-        () => lancar.sError,
-        (texto) => this.dispError(texto),
-      ),
-      reaction(
-        () => lancar.sSucess,
-        (texto) => this.dispSucess(texto),
       ),
     ];
     this._initializeSelectedProduct(routeData);
@@ -215,20 +203,6 @@ export class BodyLancarComandaState {
 
   // ---- reactions
 
-  private dispAltera(texto: string): void {
-    if (texto.trim() !== '') {
-      this.ambiente.dialogo({
-        dialogType: 'warning',
-        title: 'Alerta',
-        desc: texto,
-        btnOkOnPress: () => {},
-        ...fixo,
-      });
-      this.controller.enableEnviar();
-    }
-    this.stores.lancar.clearAlerta();
-  }
-
   private dispIsTelaProduto(valor: boolean): void {
     if (valor) {
       this.stores.produtos.setItemSelecionado(-1);
@@ -238,41 +212,22 @@ export class BodyLancarComandaState {
     this.stores.lancar.clearIsTelaProduto();
   }
 
-  private dispError(texto: string): void {
-    if (texto.trim() !== '') {
-      this.controller.enableEnviar();
-      this.ambiente.dialogo({
-        dialogType: 'error',
-        title: 'Error',
-        desc: texto,
-        btnOkOnPress: () => {},
-        ...fixo,
-      });
-    }
-    this.stores.lancar.clearError();
+  /** The launch store's alert or error is shown (by the screen's message hooks): the send has ended. */
+  _fimDoEnvio(): void {
+    this.controller.enableEnviar();
   }
 
-  private dispSucess(texto: string): void {
+  /** OK on the ERP's confirmation of a send: this screen and the product screen close. */
+  _confirmarEnvio(): void {
     const { lancar, produtos } = this.stores;
-    if (texto.trim() !== '') {
-      this.ambiente.dialogo({
-        dialogType: 'success',
-        title: 'Confirmação',
-        desc: texto,
-        ...fixo,
-        btnOkOnPress: () => {
-          this.controller.enableEnviar();
-          lancar.setStatusItem(-1);
-          produtos.setItemSelecionado(-1);
-          produtos.clearBalancaState();
-          lancar.clearIsTelaProduto();
-          // the product screen closes itself on this
-          produtos.setIrMenu();
-          this.ambiente.pop();
-        },
-      });
-    }
-    lancar.clearSucess();
+    this.controller.enableEnviar();
+    lancar.setStatusItem(-1);
+    produtos.setItemSelecionado(-1);
+    produtos.clearBalancaState();
+    lancar.clearIsTelaProduto();
+    // the product screen closes itself on this
+    produtos.setIrMenu();
+    this.ambiente.pop();
   }
 
   private pergunta(desc: string, continuar: () => void): void {

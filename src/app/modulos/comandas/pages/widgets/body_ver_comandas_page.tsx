@@ -12,7 +12,13 @@ import { useEffect, useState } from 'react';
 import { Modular, useStore } from '../../../../../platform/modular';
 import type { TextController } from '../../../../../platform/text_controller';
 import { mostrarDialogo } from '../../../../utils/app_dialog';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import {
+  AppColors,
+  AppTextStyles,
+  BODY_FONT,
+  TITLE_FONT,
+  withOpacity,
+} from '../../../../utils/design_tokens';
 import { currencyFormat, formatQuantidade } from '../../../../utils/formats';
 import {
   BadgeEscuro,
@@ -71,12 +77,8 @@ function CartaoItem({
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontFamily: BODY_FONT, fontSize: 14, fontWeight: 700, color: AppColors.dark }}>
-            {descricao}
-          </Box>
-          <Box sx={{ fontFamily: BODY_FONT, fontSize: 12, color: AppColors.secondary }}>
-            Item {posicao + 1}
-          </Box>
+          <Box sx={{ ...AppTextStyles.entryTitle }}>{descricao}</Box>
+          <Box sx={{ ...AppTextStyles.caption }}>Item {posicao + 1}</Box>
         </Box>
         <Tooltip title="Excluir item">
           <IconButton aria-label="Excluir item" onClick={onExcluir} sx={{ color: AppColors.error }}>
@@ -93,11 +95,7 @@ function CartaoItem({
           />
         ))}
       </Box>
-      {observacao !== '' && (
-        <Box sx={{ mt: 1, fontFamily: BODY_FONT, fontSize: 12.5, color: AppColors.secondary }}>
-          {observacao}
-        </Box>
-      )}
+      {observacao !== '' && <Box sx={{ mt: 1, ...AppTextStyles.note }}>{observacao}</Box>}
     </Box>
   );
 }

@@ -1,14 +1,18 @@
 import InputAdornment from '@mui/material/InputAdornment';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { TextController } from '../../../../../platform/text_controller';
-import { AppColors, BODY_FONT } from '../../../../utils/design_tokens';
+import { AppColors } from '../../../../utils/design_tokens';
+import { fieldPrefix, roundedFieldSx } from '../../../../widgets/rounded_field';
+
+const campoSx = roundedFieldSx({ fill: AppColors.fill, accent: AppColors.primary });
 
 export interface CampoLancamentoProps {
   label: string;
   hint?: string;
-  icon: ReactNode;
+  icon: ComponentType<SvgIconProps>;
   controller: TextController;
   /** The field's text after an edit that changed it. */
   onChanged: (text: string) => void;
@@ -21,7 +25,7 @@ export interface CampoLancamentoProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-/** A filled field of the launch screen, bound to one of the launch store's controllers. */
+/** A field of the launch screen in the shared rounded look, bound to one of the launch store's controllers. */
 export const CampoLancamento = observer(function CampoLancamento({
   label,
   hint,
@@ -37,7 +41,6 @@ export const CampoLancamento = observer(function CampoLancamento({
 }: CampoLancamentoProps) {
   return (
     <TextField
-      variant="filled"
       fullWidth
       label={label}
       placeholder={hint ?? label}
@@ -54,24 +57,13 @@ export const CampoLancamento = observer(function CampoLancamento({
       }}
       slotProps={{
         input: {
-          disableUnderline: true,
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          startAdornment: fieldPrefix(icon),
           endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
         },
         htmlInput: { inputMode },
         inputLabel: { shrink: true },
       }}
-      sx={{
-        '& .MuiFilledInput-root': {
-          borderRadius: '16px',
-          backgroundColor: AppColors.tileFill,
-          fontFamily: BODY_FONT,
-          border: `1px solid ${AppColors.lightBorder}`,
-          '&.Mui-focused': { borderColor: AppColors.primary },
-        },
-        '& .MuiInputAdornment-root': { color: AppColors.secondary },
-        '& .MuiInputLabel-root': { fontFamily: BODY_FONT, color: AppColors.secondary },
-      }}
+      sx={campoSx}
     />
   );
 });

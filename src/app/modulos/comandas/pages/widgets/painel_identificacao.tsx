@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { observer } from 'mobx-react-lite';
-import { AppColors, BODY_FONT } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles } from '../../../../utils/design_tokens';
 import { Painel, TituloPainel } from '../../../../widgets/painel';
 import { LIMITE_CLIENTE, LIMITE_COMANDA, LIMITE_MESA } from '../../helpers/lancamento';
 import type { BodyLancarComandaState } from './body_lancar_comanda_state';
@@ -43,7 +43,7 @@ export const PainelIdentificacao = observer(function PainelIdentificacao({
           <Box className="comanda">
             <CampoLancamento
               label="Comanda"
-              icon={<ReceiptRounded />}
+              icon={ReceiptRounded}
               controller={lancar.contComanda}
               enabled={podeAlterar}
               inputMode="numeric"
@@ -71,7 +71,7 @@ export const PainelIdentificacao = observer(function PainelIdentificacao({
             <Box className="mesa">
               <CampoLancamento
                 label="Mesa"
-                icon={<TableRestaurantRounded />}
+                icon={TableRestaurantRounded}
                 controller={lancar.contMesa}
                 enabled={lancar.isHabCampos}
                 inputMode="numeric"
@@ -84,7 +84,7 @@ export const PainelIdentificacao = observer(function PainelIdentificacao({
             <Box className="cliente">
               <CampoLancamento
                 label="Cliente"
-                icon={<PersonRounded />}
+                icon={PersonRounded}
                 controller={lancar.contCliente}
                 enabled={lancar.isHabCampos}
                 inputMode="text"
@@ -96,9 +96,7 @@ export const PainelIdentificacao = observer(function PainelIdentificacao({
         </Box>
       </Box>
       {!comProduto && (
-        <Box sx={{ mt: 1, fontFamily: BODY_FONT, fontSize: 13, color: AppColors.secondary }}>
-          Selecione um produto para habilitar o lançamento.
-        </Box>
+        <Box sx={{ mt: 1, ...AppTextStyles.lead }}>Selecione um produto para habilitar o lançamento.</Box>
       )}
     </Painel>
   );

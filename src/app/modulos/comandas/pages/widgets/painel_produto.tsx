@@ -1,8 +1,15 @@
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { AppColors, BODY_FONT, TITLE_FONT } from '../../../../utils/design_tokens';
-import { Etiqueta, IconeEmCaixa, Painel } from '../../../../widgets/painel';
+import {
+  AppColors,
+  AppTextStyles,
+  BODY_FONT,
+  TITLE_FONT,
+  withOpacity,
+} from '../../../../utils/design_tokens';
+import { IconTile } from '../../../../widgets/icon_tile';
+import { Etiqueta, Painel } from '../../../../widgets/painel';
 import type { ProdutosModel } from '../../../produtos/models/produtos_model';
 import type { LancarComandaStore } from '../../store/lancar_comanda_store';
 
@@ -21,14 +28,19 @@ function SemProduto() {
   return (
     <Box sx={{ textAlign: 'center', py: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <IconeEmCaixa cor={AppColors.primary} tamanho={64} raio={20}>
+        <IconTile
+          size={64}
+          radius={20}
+          color={AppColors.primary}
+          background={withOpacity(AppColors.primary, 0.1)}
+        >
           <Inventory2Rounded />
-        </IconeEmCaixa>
+        </IconTile>
       </Box>
-      <Box component="h2" sx={{ m: 0, mt: 1.5, fontFamily: TITLE_FONT, fontSize: 16, color: AppColors.dark }}>
+      <Box component="h2" sx={{ m: 0, mt: 1.5, ...AppTextStyles.sectionTitle }}>
         Nenhum produto selecionado
       </Box>
-      <Box sx={{ mt: 0.5, fontFamily: BODY_FONT, fontSize: 13, color: AppColors.secondary }}>
+      <Box sx={{ mt: 0.5, ...AppTextStyles.lead }}>
         Volte para a lista de produtos e escolha um item para lançar na comanda.
       </Box>
     </Box>
@@ -51,9 +63,7 @@ export const PainelProduto = observer(function PainelProduto({
         <>
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontFamily: BODY_FONT, fontSize: 12, color: AppColors.secondary }}>
-                Produto selecionado
-              </Box>
+              <Box sx={{ ...AppTextStyles.caption }}>Produto selecionado</Box>
               <Box
                 component="h2"
                 sx={{

@@ -98,7 +98,7 @@ export const PainelQuantidade = observer(function PainelQuantidade({
         </BotaoPasso>
         <CampoLancamento
           label="Quantidade"
-          icon={<ScaleRounded />}
+          icon={ScaleRounded}
           controller={store.contQuantidade}
           enabled={comProduto}
           inputMode="decimal"
@@ -132,7 +132,7 @@ export const PainelObservacao = observer(function PainelObservacao({
         <CampoLancamento
           label="Observação"
           hint="Ex.: sem cebola, ponto da carne, observações internas"
-          icon={<StickyNote2Rounded />}
+          icon={StickyNote2Rounded}
           controller={store.contObservacao}
           enabled={comProduto}
           inputMode="text"

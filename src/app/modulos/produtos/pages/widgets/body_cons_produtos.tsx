@@ -1,10 +1,13 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { usePageActive, useStore } from '../../../../../platform/modular';
+import { AppColors } from '../../../../utils/design_tokens';
 import { useTecladoVisivel } from '../../../../widgets/action_tile';
 import { ambienteTela } from '../../../../widgets/ambiente_tela';
 import { useEstadoTela } from '../../../../widgets/use_estado_tela';
+import { useStoreMessage } from '../../../../widgets/use_store_message';
 import { LancarComandaStore } from '../../../comandas/store/lancar_comanda_store';
 import { MapaMesasStore } from '../../../comandas/store/mapa_mesas_store';
 import { LoginStore } from '../../../login/store/login_store';
@@ -58,10 +61,47 @@ export const BodyConsProdutos = observer(function BodyConsProdutos({
     () =>
       new BodyConsProdutosState(stores, {
         ...ambienteTela,
-        ativo: () => ativoAgora.current,
         focarFiltro: () => filtro.current?.focus(),
       }),
     (e) => e.iniciar(controller),
+  );
+  useStoreMessage(
+    stores.lancar,
+    (s) => s.sSucessPrd,
+    (s) => s.clearSucessPrd(),
+    {
+      dialogType: 'success',
+      title: 'Confirmação',
+      btnOkOnPress: () => estado._fecharAposEnvio(),
+    },
+  );
+  useStoreMessage(
+    stores.produtos,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    {
+      dialogType: 'error',
+      title: 'Error',
+      btnOkIcon: <CancelOutlined />,
+      btnOkColor: AppColors.primary,
+    },
+  );
+  // a send from this screen that fails or is refused answers in the launch store's texts; while the launch
+  // screen lies above, that screen shows them
+  const noTopo = { when: () => ativoAgora.current };
+  useStoreMessage(
+    stores.lancar,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    { dialogType: 'error', title: 'Error' },
+    noTopo,
+  );
+  useStoreMessage(
+    stores.lancar,
+    (s) => s.sAlerta,
+    (s) => s.clearAlerta(),
+    { dialogType: 'warning', title: 'Alerta' },
+    noTopo,
   );
   const teclado = useTecladoVisivel();
   const corpo = useAltura();

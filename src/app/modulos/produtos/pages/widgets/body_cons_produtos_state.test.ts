@@ -74,7 +74,6 @@ function tela(
   const dialogos: AppDialogOptions[] = [];
   const focos: number[] = [];
   let pops = 0;
-  let ativo = true;
   let scanner: (g: GuardaLeitura) => Promise<string | undefined> = async () => undefined;
   const estado = new BodyConsProdutosState(
     {
@@ -91,7 +90,6 @@ function tela(
         return new Promise<R | undefined>((resolve) => abertas.push(resolve as (r: unknown) => void));
       },
       pop: () => void pops++,
-      ativo: () => ativo,
       dialogo: (o) => dialogos.push(o),
       abrirScanner: (g) => scanner(g),
       esperar: async () => {},
@@ -121,9 +119,6 @@ function tela(
     lancamentos,
     configs: () => configs,
     pops: () => pops,
-    inativa: () => {
-      ativo = false;
-    },
     scanner: (f: typeof scanner) => {
       scanner = f;
     },
@@ -177,19 +172,12 @@ describe('product screen: start and tiles', () => {
     expect([t.lancamentos, t.mapaMesas.bProcessoOk]).toEqual([[], true]);
   });
 
-  it('answers the stores: a send confirmed, a cancel, a send done, a failed search; the launch texts only on top', () => {
+  it('closes on a cancel of the pending ticket, on a send done on the launch screen, and after its own send', () => {
     const t = tela();
-    t.lancar.sSucessPrd = 'Comanda 900 lançada';
-    t.dialogos.at(-1)!.btnOkOnPress();
     t.lancar.bVoltarMenu = true;
     t.produtos.setIrMenu();
-    t.produtos.sError = 'banco indisponível';
-    expect([t.pops(), t.produtos.irMenu, t.produtos.sError, t.lancar.sSucessPrd]).toEqual([3, false, '', '']);
-    t.lancar.sError = 'Caixa fechado';
-    t.inativa();
-    t.lancar.sAlerta = 'Numero da mesa não informado';
-    expect(t.dialogos.map((d) => d.title)).toEqual(['Confirmação', 'Error', 'Error']);
-    expect([t.lancar.sError, t.lancar.sAlerta]).toEqual(['', 'Numero da mesa não informado']);
+    t.estado._fecharAposEnvio();
+    expect([t.pops(), t.produtos.irMenu]).toEqual([3, false]);
   });
 });
 

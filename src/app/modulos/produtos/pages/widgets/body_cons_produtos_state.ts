@@ -1,9 +1,6 @@
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { computed, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { createElement } from 'react';
 import type { AppDialogOptions } from '../../../../utils/app_dialog';
 import { ATRASO_ACAO_MS } from '../../../../utils/atraso';
-import { AppColors } from '../../../../utils/design_tokens';
 import type { GuardaLeitura } from '../../../../widgets/camera_scanner/camera_scanner_page';
 import { LancamentoProdutoArgs } from '../../../comandas/models/lancamento_produto_args';
 import type { LancarComandaStore } from '../../../comandas/store/lancar_comanda_store';
@@ -46,8 +43,6 @@ export interface ConsProdutosAmbiente {
   push<R>(path: string, data?: unknown): Promise<R | undefined>;
   /** One pop of the navigation stack. */
   pop(): void;
-  /** Whether this screen is the top page (its dialogs are shown only then). */
-  ativo(): boolean;
   dialogo(options: AppDialogOptions): void;
   abrirScanner(guarda: GuardaLeitura): Promise<string | undefined>;
   esperar(ms: number): Promise<void>;
@@ -135,10 +130,6 @@ export class BodyConsProdutosState {
     if (mapaMesas.sMesaSel !== '') lancar.atualizaMesa(mapaMesas.sMesaSel);
     this.disposers = [
       reaction(
-        () => lancar.sSucessPrd,
-        (texto) => this.dispSucess(texto),
-      ),
-      reaction(
         () => produtos.isSelected,
         (selecionado) => this.dispSelected(selecionado),
       ),
@@ -149,24 +140,11 @@ export class BodyConsProdutosState {
         },
       ),
       reaction(
-        () => produtos.sError,
-        (texto) => this.dispError(texto),
-      ),
-      reaction(
         () => produtos.irMenu,
         (ir) => {
           if (ir) this.ambiente.pop();
           produtos.clearIrMenu();
         },
-      ),
-      // a send from this screen that fails or is refused answers in the launch store's texts
-      reaction(
-        () => lancar.sError,
-        (texto) => this.mensagemDoLancamento(texto, 'Error', 'error'),
-      ),
-      reaction(
-        () => lancar.sAlerta,
-        (texto) => this.mensagemDoLancamento(texto, 'Alerta', 'warning'),
       ),
     ];
   }
@@ -180,16 +158,9 @@ export class BodyConsProdutosState {
 
   // ---- reactions
 
-  private dispSucess(texto: string): void {
-    if (texto.trim() !== '') {
-      this.ambiente.dialogo({
-        dialogType: 'success',
-        title: 'Confirmação',
-        desc: texto,
-        btnOkOnPress: () => this.ambiente.pop(),
-      });
-    }
-    this.stores.lancar.clearSucessPrd();
+  /** OK on the ERP's confirmation of this screen's send: the screen closes. */
+  _fecharAposEnvio(): void {
+    this.ambiente.pop();
   }
 
   private dispSelected(selecionado: boolean): void {
@@ -201,28 +172,6 @@ export class BodyConsProdutosState {
     if (selecionado) void this._abrirProduto(0).catch(() => {});
     produtos.clearSelected();
     if (!this._isSetor) produtos.clearFiltro();
-  }
-
-  private dispError(texto: string): void {
-    if (texto.trim() !== '') {
-      this.ambiente.dialogo({
-        dialogType: 'error',
-        title: 'Error',
-        desc: texto,
-        btnOkIcon: createElement(CancelOutlined),
-        btnOkColor: AppColors.primary,
-        btnOkOnPress: () => {},
-      });
-    }
-    this.stores.produtos.clearError();
-  }
-
-  private mensagemDoLancamento(texto: string, title: string, dialogType: 'error' | 'warning'): void {
-    if (!this.ambiente.ativo()) return;
-    if (texto.trim() !== '')
-      this.ambiente.dialogo({ dialogType, title, desc: texto, btnOkOnPress: () => {} });
-    if (dialogType === 'error') this.stores.lancar.clearError();
-    else this.stores.lancar.clearAlerta();
   }
 
   // ---- opening a product

@@ -3,7 +3,13 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import {
+  AppColors,
+  AppTextStyles,
+  BODY_FONT,
+  TITLE_FONT,
+  withOpacity,
+} from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
 import { Etiqueta } from '../../../../widgets/painel';
@@ -49,9 +55,7 @@ export function CartaoProduto({
         <Box sx={{ flex: 1, minWidth: 0, p: 1.5 }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontFamily: TITLE_FONT, fontSize: 15, fontWeight: 700, color: AppColors.dark }}>
-                {produto.descricao}
-              </Box>
+              <Box sx={{ ...AppTextStyles.groupTitle }}>{produto.descricao}</Box>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
                 {produto.possuiOpcoes === '1' && <Etiqueta texto="Com opções" cor={AppColors.primary} />}
                 {(produto.fracionado === '1' || produto.pesaproduto === '1') && (
@@ -76,9 +80,7 @@ export function CartaoProduto({
             </Box>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-            <Box
-              sx={{ flex: 1, minWidth: 0, fontFamily: BODY_FONT, fontSize: 12, color: AppColors.secondary }}
-            >
+            <Box sx={{ flex: 1, minWidth: 0, ...AppTextStyles.caption }}>
               {barras !== '' ? `Código: ${produto.codBarras}` : 'Sem código de barras cadastrado'}
             </Box>
             <Box
@@ -154,11 +156,7 @@ export function CartaoSetor({
             {nomeDoSetor(setor)}
           </Box>
           {codigo !== '' && (
-            <Box
-              sx={{ fontFamily: BODY_FONT, fontSize: 12, color: AppColors.secondary, whiteSpace: 'nowrap' }}
-            >
-              Código: {codigo}
-            </Box>
+            <Box sx={{ ...AppTextStyles.caption, whiteSpace: 'nowrap' }}>Código: {codigo}</Box>
           )}
         </Box>
         <ChevronRightRounded sx={{ color: AppColors.hint }} />

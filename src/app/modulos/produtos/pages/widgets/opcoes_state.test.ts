@@ -90,13 +90,14 @@ async function telaAdicionais(min: number, max: number, falha?: unknown) {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('add-on screen', () => {
-  it('reads the product’s lines once, by its code as text; a failure shows "Erro" and empties the text', async () => {
+  it('reads the product’s lines once, by its code as text; a failure leaves its text under "Erro"', async () => {
     const t = await telaAdicionais(0, 0);
     expect([t.pedidos, t.store.lstAdicional.length]).toEqual([['5'], 2]);
     const u = await telaAdicionais(0, 0, new AppException('tabela ausente'));
-    expect([u.amb.dialogos.map((d) => [d.title, d.desc]), u.store.sError]).toEqual([
-      [['Erro', ' tabela ausente']],
-      '',
+    expect([u.store.sError, u.store.lstAdicional.length, u.estado.tituloErro]).toEqual([
+      ' tabela ausente',
+      0,
+      'Erro',
     ]);
   });
 
@@ -198,12 +199,12 @@ describe('sub-add-on screen', () => {
     ]);
   });
 
-  it('left without "Confirmar" writes nothing; a failed read shows "Error"', async () => {
+  it('left without "Confirmar" writes nothing; a failed read leaves its text under "Error"', async () => {
     const t = await telaSub();
     t.estado._updateQuantidade(0, 1);
     t.estado.dispose();
     expect([t.linha.SUB_AD, t.amb.liberado]).toEqual([[], 1]);
     const u = await telaSub(new Error('Exception: falhou'));
-    expect(u.amb.dialogos.map((d) => d.title)).toEqual(['Error']);
+    expect([u.subStore.sError, u.estado.tituloErro]).toEqual(['Error:  falhou', 'Error']);
   });
 });

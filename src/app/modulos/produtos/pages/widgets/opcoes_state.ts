@@ -1,10 +1,7 @@
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
-import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppDialogOptions } from '../../../../utils/app_dialog';
 import { ATRASO_ACAO_MS } from '../../../../utils/atraso';
 import { sumDecimal } from '../../../../utils/decimal';
-import { AppColors } from '../../../../utils/design_tokens';
 import type { LinhaOpcao, LinhasOpcoesStore } from '../../store/linhas_opcoes_store';
 import { ConsultaOrdenacao } from './consulta_ordenacao';
 import type { BodyConsAdProdController } from './controler/body_cons_ad_prod_controller';
@@ -21,52 +18,34 @@ export interface OpcoesAmbiente {
 
 /**
  * What the add-on and sub-add-on screens share: the lines of one visit, read once, their order on screen, the
- * summary figures, the error message, and tiles that act 300 ms after the tap while the screen is open.
+ * summary figures, and tiles that act 300 ms after the tap while the screen is open.
  */
 export abstract class OpcoesState<L extends LinhaOpcao> {
   ordenacao: ConsultaOrdenacao = ConsultaOrdenacao.descricao;
   montado = false;
   private confirmado = false;
-  private dispError: IReactionDisposer | null = null;
 
   constructor(
     readonly linhas: LinhasOpcoesStore<L>,
     protected readonly ambiente: OpcoesAmbiente,
-    private readonly tituloErro: string,
+    /** The title of the message of a failed read. */
+    readonly tituloErro: string,
   ) {
     makeObservable(this, { ordenacao: observable });
   }
 
-  /** The screen's start, once per visit: tiles wired, lines read, the error message registered. */
+  /** The screen's start, once per visit: tiles wired, lines read. */
   iniciar(controller: BodyConsAdProdController): void {
     this.montado = true;
     controller.onSelTodos = () => void this.aposAtraso(() => this._selTodos());
     controller.onDesTodos = () => void this.aposAtraso(() => this.linhas.desmarcarTodos());
     controller.onConfirmar = () => void this.aposAtraso(() => this.confirmarUmaVez());
     this.carregar();
-    this.dispError = reaction(
-      () => this.linhas.sError,
-      (texto) => {
-        if (texto.trim() !== '') {
-          this.ambiente.dialogo({
-            dialogType: 'error',
-            title: this.tituloErro,
-            desc: texto,
-            btnOkIcon: createElement(CancelOutlined),
-            btnOkColor: AppColors.primary,
-            btnOkOnPress: () => {},
-          });
-        }
-        this.linhas.clearError();
-      },
-    );
   }
 
   dispose(): void {
     this.montado = false;
     this.ambiente.liberarStore();
-    this.dispError?.();
-    this.dispError = null;
   }
 
   protected abstract carregar(): void;

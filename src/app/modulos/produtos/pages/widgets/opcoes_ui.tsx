@@ -1,4 +1,5 @@
 import AddRounded from '@mui/icons-material/AddRounded';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,17 +7,24 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import {
+  AppColors,
+  AppTextStyles,
+  BODY_FONT,
+  TITLE_FONT,
+  withOpacity,
+} from '../../../../utils/design_tokens';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
+import { IconTile } from '../../../../widgets/icon_tile';
 import {
   BadgeEscuro,
   duasLinhas,
   EstadoVazio,
   Etiqueta,
-  IconeEmCaixa,
   Painel,
   TituloPainel,
 } from '../../../../widgets/painel';
+import { useStoreMessage } from '../../../../widgets/use_store_message';
 import type { LinhaOpcao } from '../../store/linhas_opcoes_store';
 import { projetarConsultaOrdenacao } from './consulta_ordenacao';
 import { ConsultaOrdenacaoControl } from './consulta_ordenacao_control';
@@ -106,17 +114,14 @@ export function ResumoOpcoes({
 }) {
   return (
     <Painel label={label} sx={{ flex: 'none', display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-      <IconeEmCaixa cor={cor} tamanho={44} raio={14}>
+      <IconTile size={44} radius={14} color={cor} background={withOpacity(cor, 0.1)}>
         {icone}
-      </IconeEmCaixa>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          component="h2"
-          sx={{ m: 0, fontFamily: TITLE_FONT, fontSize: 16, color: AppColors.dark, ...duasLinhas }}
-        >
+        <Box component="h2" sx={{ m: 0, ...AppTextStyles.sectionTitle, ...duasLinhas }}>
           {titulo}
         </Box>
-        <Box sx={{ mt: 0.5, fontFamily: BODY_FONT, fontSize: 12.5, color: AppColors.secondary }}>{texto}</Box>
+        <Box sx={{ mt: 0.5, ...AppTextStyles.note }}>{texto}</Box>
         {extra}
       </Box>
       <ResumoEscolha count={count} total={total} cor={cor} />
@@ -157,6 +162,17 @@ function PainelListaOpcoesView<L extends LinhaOpcao>({
   vazio: { icone: ReactNode; titulo: string; mensagem: string };
   cartao: (linha: L, indice: number) => ReactNode;
 }) {
+  useStoreMessage(
+    estado.linhas,
+    (s) => s.sError,
+    (s) => s.clearError(),
+    {
+      dialogType: 'error',
+      title: estado.tituloErro,
+      btnOkIcon: <CancelOutlined />,
+      btnOkColor: AppColors.primary,
+    },
+  );
   const linhas = estado.linhas.lstAdicional;
   const ordenadas = projetarConsultaOrdenacao(
     linhas,
@@ -194,11 +210,7 @@ function PainelListaOpcoesView<L extends LinhaOpcao>({
         <TituloPainel titulo={titulo}>
           <BadgeEscuro testId="opcoes" texto={`${linhas.length} opções`} />
         </TituloPainel>
-        {texto && (
-          <Box sx={{ mt: 0.5, fontFamily: BODY_FONT, fontSize: 12.5, color: AppColors.secondary }}>
-            {texto}
-          </Box>
-        )}
+        {texto && <Box sx={{ mt: 0.5, ...AppTextStyles.note }}>{texto}</Box>}
         <Box sx={{ mt: 1 }}>
           <ConsultaOrdenacaoControl
             ordenacao={estado.ordenacao}
@@ -253,9 +265,7 @@ export function CartaoOpcao({
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontFamily: BODY_FONT, fontSize: 14, fontWeight: 700, color: AppColors.dark }}>
-            {linha.DESCRICAO}
-          </Box>
+          <Box sx={{ ...AppTextStyles.entryTitle }}>{linha.DESCRICAO}</Box>
           {abaixoTitulo}
         </Box>
         <Etiqueta texto={texto(linha.VALOR_OPCAO)} cor={cor} />

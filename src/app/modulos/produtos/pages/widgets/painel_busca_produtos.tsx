@@ -12,25 +12,13 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { AppColors, BODY_FONT, TITLE_FONT, withOpacity } from '../../../../utils/design_tokens';
+import { AppColors, AppTextStyles, BODY_FONT, withOpacity } from '../../../../utils/design_tokens';
 import { Painel } from '../../../../widgets/painel';
+import { fieldPrefix, roundedFieldSx, selectWithHint } from '../../../../widgets/rounded_field';
 import { type BodyConsProdutosState, TIPOS_PESQUISA } from './body_cons_produtos_state';
 
-/** The look the panel's fields share: filled, rounded, an accent outline while focused. */
-const campoSx = {
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '16px',
-    backgroundColor: AppColors.tileFill,
-    fontFamily: BODY_FONT,
-    '& fieldset': { borderColor: AppColors.lightBorder },
-    '&:hover fieldset': { borderColor: AppColors.lightBorder },
-    '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 1.5 },
-  },
-  '& .MuiInputLabel-root': { color: AppColors.secondary, fontFamily: BODY_FONT },
-  '& .MuiInputLabel-root.Mui-focused': { color: AppColors.primary },
-  '& input::placeholder': { color: AppColors.hint, opacity: 1 },
-  '& .MuiInputAdornment-positionStart': { color: AppColors.secondary },
-} as const;
+/** The panel's fields: the shared rounded look, filled, the accent outline while focused. */
+const campoSx = roundedFieldSx({ fill: AppColors.fill, accent: AppColors.primary });
 
 const TipoPesquisa = observer(function TipoPesquisa({ estado }: { estado: BodyConsProdutosState }) {
   const tipo = estado.stores.produtos.sIndex ?? '';
@@ -43,14 +31,8 @@ const TipoPesquisa = observer(function TipoPesquisa({ estado }: { estado: BodyCo
       value={tipo}
       onChange={(e) => estado._handleDropdownChange(e.target.value)}
       slotProps={{
-        select: { displayEmpty: true, renderValue: (v) => (v === '' ? 'Selecione' : String(v)) },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <TuneRounded />
-            </InputAdornment>
-          ),
-        },
+        select: selectWithHint('Selecione'),
+        input: { startAdornment: fieldPrefix(TuneRounded) },
         inputLabel: { shrink: true },
       }}
       sx={campoSx}
@@ -106,11 +88,7 @@ const CampoFiltro = observer(function CampoFiltro({
           autoComplete: 'off',
         },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              {codigo ? <QrCode2Rounded /> : <SearchRounded />}
-            </InputAdornment>
-          ),
+          startAdornment: fieldPrefix(codigo ? QrCode2Rounded : SearchRounded),
           endAdornment: (
             <InputAdornment position="end">
               {vazio ? (
@@ -213,10 +191,7 @@ export const PainelBuscaProdutos = observer(function PainelBuscaProdutos({
   return (
     <Painel label="Buscar produtos" padding={12} sx={{ flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Box
-          component="h2"
-          sx={{ m: 0, flex: 1, fontFamily: TITLE_FONT, fontSize: 16, color: AppColors.dark }}
-        >
+        <Box component="h2" sx={{ m: 0, flex: 1, ...AppTextStyles.sectionTitle }}>
           Buscar produtos
         </Box>
         <Box
