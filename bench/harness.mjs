@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { createServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,22 +12,17 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /**
  * @param {string} page path of the page from the project root, e.g. 'bench/batch_insert.html'
  * @param {{ timeoutMs?: number, profile?: string, viewport?: { width: number, height: number },
- *   diskCache?: boolean }} [options]
+ *   diskCache?: boolean, production?: boolean }} [options]
  *   `viewport`: the page's size, as a phone's (the browser's default otherwise); `diskCache` false keeps the
- *   HTTP cache off the disk, for a page whose figures include its requests
+ *   HTTP cache off the disk, for a page whose figures include its requests; `production`: the page built as the
+ *   app is (React's production build) and served by `vite preview`, for figures of drawing work
  * @returns {Promise<unknown>} the page's `window.__benchResult`
  */
 export async function runBenchPage(
   page,
-  { timeoutMs = 280_000, profile = 'bench', viewport, diskCache = true } = {},
+  { timeoutMs = 280_000, profile = 'bench', viewport, diskCache = true, production = false } = {},
 ) {
-  const server = await createServer({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await server.listen();
+  const server = production ? await servePageBuilt(page, profile) : await serveDev();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('bench server has no port');
   const userDataDir = join(root, 'bench', 'out', 'profiles', profile);
@@ -56,6 +51,35 @@ export async function runBenchPage(
     await context.close();
     await server.close();
   }
+}
+
+async function serveDev() {
+  const server = await createServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  return server;
+}
+
+/** Builds the page alone with the app's configuration into bench/out/build/<profile>/ and serves that folder. */
+async function servePageBuilt(page, profile) {
+  const outDir = join(root, 'bench', 'out', 'build', profile);
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, page) } },
+  });
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
 }
 
 /**
