@@ -1,4 +1,4 @@
-import { type IReactionDisposer, reaction } from 'mobx';
+import { type IReactionDisposer, makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { roundDecimal } from '../../../../../platform/digits';
 import type { AppDialogOptions } from '../../../../utils/app_dialog';
 import { ATRASO_ACAO_MS } from '../../../../utils/atraso';
@@ -69,6 +69,8 @@ export class BodyLancarComandaState {
     private readonly controller: BodyLancarComandaController,
     private readonly ambiente: LancarComandaAmbiente,
   ) {
+    // observed: the body draws the product of the route data once the set-up has taken it
+    makeObservable(this, { _args: observableRef });
     const { lancar, config } = stores;
     this._footerActions = new LancarComandaFooterActions({
       isCarregando: () => lancar.loanding,
@@ -162,7 +164,7 @@ export class BodyLancarComandaState {
   _initializeSelectedProduct(routeData: unknown): void {
     if (this._produtoInicializado) return;
     this._produtoInicializado = true;
-    if (routeData instanceof LancamentoProdutoArgs) this._args = routeData;
+    if (routeData instanceof LancamentoProdutoArgs) runInAction(() => (this._args = routeData));
     const { lancar, produtos } = this.stores;
     const produto = this._produtoSelecionadoAtual;
     if (!produto) {
