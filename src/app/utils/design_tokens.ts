@@ -63,11 +63,6 @@ export const AppColors = {
   amberWash: '#FFFBEB',
   amberBorder: '#FCD34D',
 
-  // order taking: tags, value cards and card accents
-  emerald: '#10B981',
-  blue: '#3B82F6',
-  amberBright: '#F59E0B',
-
   // main-menu tiles: accents, and tints as 0xAARRGGBB
   violet: '#8B5CF6',
   deepOrange: '#FF7043',
@@ -77,7 +72,7 @@ export const AppColors = {
   tintRed: 0xffffcdd2,
   tintGreen: 0x5cb9f6ca,
 
-  // pre-bill and payment: the colour identities of amounts and payment forms
+  // order taking, pre-bill and payment: tags, card accents, the colour identities of amounts and payment forms
   emerald: '#10B981',
   blue: '#3B82F6',
   amberAccent: '#F59E0B',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppColors, AppTextStyles, BODY_FONT, withOpacity } from '../utils/design_tokens';
+import { AppColors, AppTextStyles, BODY_FONT } from '../utils/design_tokens';
 import { AppCard } from './app_card';
 
 /** The white rounded panel the order-taking screens are built from: the shared card with a light border. */
@@ -34,29 +34,6 @@ export function TituloPainel({ titulo, children }: { titulo: string; children?: 
         {titulo}
       </Box>
       {children}
-    </Box>
-  );
-}
-
-/** A small pill: the text in its colour on that colour at 10 %. */
-export function Etiqueta({ texto, cor }: { texto: string; cor: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        py: '2px',
-        borderRadius: '999px',
-        backgroundColor: withOpacity(cor, 0.1),
-        color: cor,
-        fontFamily: BODY_FONT,
-        fontSize: 11,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {texto}
     </Box>
   );
 }

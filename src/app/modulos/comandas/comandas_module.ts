@@ -1,6 +1,7 @@
 import { createHttpClient, HttpClient } from '../../../platform/http/http_client';
 import { type Binds, lazy, Module, type Routes } from '../../../platform/modular';
 import { DataBaseHelper } from '../configuracoes/helpers/database_helper';
+import { PagamentoModule } from '../pagamento/pagamento_module';
 import { ProdutosModule } from '../produtos/produtos_module';
 import { ComandasRepository } from './repository/comandas_repository';
 import { DispositivoLocalRepository } from './repository/dispositivo_local_repository';
@@ -14,9 +15,9 @@ import { MapaMesasStore } from './store/mapa_mesas_store';
 import { TratarMesaStore } from './store/tratar_mesa_store';
 
 /**
- * "/Princ/Comanda": the ticket screens, with product selection mounted again below them. Screens of this
- * version: "/Lanc", "/Lancadas" and "/Produto"; "/" (open tickets), "/ComDet", "/Mapa", "/Tratar" and "/Pagar"
- * join them in that order as they are built.
+ * "/Princ/Comanda": the ticket screens, with product selection and the payment mounted below them. Routes of
+ * this version: "/Lanc", "/Lancadas", "/Produto" and "/Pagar"; "/" (open tickets) and "/ComDet" (before
+ * "/Lanc"), "/Mapa" and "/Tratar" (after "/Lancadas") join them as they are built.
  */
 export class ComandasModule extends Module {
   override binds(i: Binds): void {
@@ -53,5 +54,6 @@ export class ComandasModule extends Module {
       { transition: 'rightToLeftWithFade' },
     );
     r.module('/Produto', new ProdutosModule(), { transition: 'rightToLeftWithFade' });
+    r.module('/Pagar', new PagamentoModule(), { transition: 'rightToLeftWithFade' });
   }
 }

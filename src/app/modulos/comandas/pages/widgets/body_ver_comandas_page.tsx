@@ -24,11 +24,11 @@ import {
   BadgeEscuro,
   ColunaTela,
   EstadoVazio,
-  Etiqueta,
   Painel,
   TituloPainel,
   textoItens,
 } from '../../../../widgets/painel';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { LancarItemComandaModel } from '../../models/lancar_item_comanda_model';
 import { LancarComandaStore } from '../../store/lancar_comanda_store';
 
@@ -88,11 +88,10 @@ function CartaoItem({
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
         {chips.map(([legenda, valor, destaque]) => (
-          <Etiqueta
+          <TintedChip
             key={legenda}
-            texto={`${legenda}: ${valor}`}
-            cor={destaque ? AppColors.primary : AppColors.secondary}
-          />
+            color={destaque ? AppColors.primary : AppColors.secondary}
+          >{`${legenda}: ${valor}`}</TintedChip>
         ))}
       </Box>
       {observacao !== '' && <Box sx={{ mt: 1, ...AppTextStyles.note }}>{observacao}</Box>}
@@ -132,9 +131,9 @@ export const BodyVerComandasPage = observer(function BodyVerComandasPage() {
           </Box>
         </TituloPainel>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
-          <Etiqueta texto={`Comanda ${_fallbackText(store.contComanda)}`} cor={AppColors.primary} />
-          <Etiqueta texto={`Mesa ${_fallbackText(store.contMesa)}`} cor={AppColors.blue} />
-          <Etiqueta texto={textoItens(itens.length)} cor={AppColors.emerald} />
+          <TintedChip color={AppColors.primary}>{`Comanda ${_fallbackText(store.contComanda)}`}</TintedChip>
+          <TintedChip color={AppColors.blue}>{`Mesa ${_fallbackText(store.contMesa)}`}</TintedChip>
+          <TintedChip color={AppColors.emerald}>{textoItens(itens.length)}</TintedChip>
         </Box>
       </Painel>
       <Painel label="Lista de itens" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

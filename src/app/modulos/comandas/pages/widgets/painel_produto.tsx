@@ -9,7 +9,8 @@ import {
   withOpacity,
 } from '../../../../utils/design_tokens';
 import { IconTile } from '../../../../widgets/icon_tile';
-import { Etiqueta, Painel } from '../../../../widgets/painel';
+import { Painel } from '../../../../widgets/painel';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { ProdutosModel } from '../../../produtos/models/produtos_model';
 import type { LancarComandaStore } from '../../store/lancar_comanda_store';
 
@@ -96,7 +97,9 @@ export const PainelProduto = observer(function PainelProduto({
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.25 }}>
             {etiquetasProduto(produto).map((t) => (
-              <Etiqueta key={t.texto} texto={t.texto} cor={t.cor} />
+              <TintedChip key={t.texto} color={t.cor}>
+                {t.texto}
+              </TintedChip>
             ))}
           </Box>
         </>

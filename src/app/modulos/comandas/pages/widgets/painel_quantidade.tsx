@@ -8,7 +8,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import type { MoneyMaskController } from '../../../../../platform/text_controller';
 import { AppColors, BODY_FONT, withOpacity } from '../../../../utils/design_tokens';
-import { Etiqueta, Painel, TituloPainel } from '../../../../widgets/painel';
+import { Painel, TituloPainel } from '../../../../widgets/painel';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { LancarComandaStore } from '../../store/lancar_comanda_store';
 import { CampoLancamento } from './campo_lancamento';
 
@@ -87,10 +88,9 @@ export const PainelQuantidade = observer(function PainelQuantidade({
   return (
     <Painel label="Quantidade e valores">
       <TituloPainel titulo="Quantidade e valores">
-        <Etiqueta
-          texto={store.isHabCampoFrac ? 'Balança disponível' : 'Ajuste manual'}
-          cor={store.isHabCampoFrac ? AppColors.emerald : AppColors.secondary}
-        />
+        <TintedChip color={store.isHabCampoFrac ? AppColors.emerald : AppColors.secondary}>
+          {store.isHabCampoFrac ? 'Balança disponível' : 'Ajuste manual'}
+        </TintedChip>
       </TituloPainel>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
         <BotaoPasso label="Diminuir quantidade" enabled={comProduto} onClick={() => store.decQtde()}>
@@ -111,7 +111,7 @@ export const PainelQuantidade = observer(function PainelQuantidade({
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
         <CartaoValor legenda="Valor unitário" controller={store.contValorUnitario} cor={AppColors.blue} />
-        <CartaoValor legenda="Adicionais" controller={store.contValorAdicional} cor={AppColors.amberBright} />
+        <CartaoValor legenda="Adicionais" controller={store.contValorAdicional} cor={AppColors.amberAccent} />
         <CartaoValor legenda="Valor total" controller={store.contValorTotal} cor={AppColors.primary} />
       </Box>
     </Painel>

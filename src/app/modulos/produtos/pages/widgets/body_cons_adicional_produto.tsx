@@ -9,7 +9,8 @@ import { Modular, useStore } from '../../../../../platform/modular';
 import { AppColors } from '../../../../utils/design_tokens';
 import { currencyFormat } from '../../../../utils/formats';
 import { ambienteTela } from '../../../../widgets/ambiente_tela';
-import { ColunaTela, Etiqueta } from '../../../../widgets/painel';
+import { ColunaTela } from '../../../../widgets/painel';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import { useEstadoTela } from '../../../../widgets/use_estado_tela';
 import type { ConsAdicionalProdutoModel } from '../../models/cons_adicional_produto_model';
 import { ConsAdicionalProdutoStore } from '../../store/cons_adicional_produto_store';
@@ -41,8 +42,8 @@ const Resumo = observer(function Resumo({
       texto={descricaoLimiteAdicionais(min, max)}
       extra={
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
-          <Etiqueta texto={min < 1 ? 'Sem mínimo' : `Mínimo: ${min}`} cor={AppColors.blue} />
-          <Etiqueta texto={max < 1 ? 'Sem máximo' : `Máximo: ${max}`} cor={AppColors.amberBright} />
+          <TintedChip color={AppColors.blue}>{min < 1 ? 'Sem mínimo' : `Mínimo: ${min}`}</TintedChip>
+          <TintedChip color={AppColors.amberAccent}>{max < 1 ? 'Sem máximo' : `Máximo: ${max}`}</TintedChip>
         </Box>
       }
       count={estado._selectedCount}
@@ -72,10 +73,9 @@ function CartaoAdicional({
       onPasso={(p) => estado._updateQuantidade(indice, p)}
       abaixoTitulo={
         <Box sx={{ mt: 0.5 }}>
-          <Etiqueta
-            texto={comSub ? 'Tem subopções' : 'Item direto'}
-            cor={comSub ? AppColors.blue : AppColors.emerald}
-          />
+          <TintedChip color={comSub ? AppColors.blue : AppColors.emerald}>
+            {comSub ? 'Tem subopções' : 'Item direto'}
+          </TintedChip>
         </Box>
       }
     >

@@ -12,7 +12,7 @@ import {
 } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
-import { Etiqueta } from '../../../../widgets/painel';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { SetorModel } from '../../../setor/models/setor_model';
 import type { ProdutosModel } from '../../models/produtos_model';
 import { nomeDoSetor } from './body_cons_produtos_state';
@@ -57,9 +57,11 @@ export function CartaoProduto({
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ ...AppTextStyles.groupTitle }}>{produto.descricao}</Box>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
-                {produto.possuiOpcoes === '1' && <Etiqueta texto="Com opções" cor={AppColors.primary} />}
+                {produto.possuiOpcoes === '1' && (
+                  <TintedChip color={AppColors.primary}>Com opções</TintedChip>
+                )}
                 {(produto.fracionado === '1' || produto.pesaproduto === '1') && (
-                  <Etiqueta texto="Fracionado" cor={AppColors.emerald} />
+                  <TintedChip color={AppColors.emerald}>Fracionado</TintedChip>
                 )}
               </Box>
             </Box>

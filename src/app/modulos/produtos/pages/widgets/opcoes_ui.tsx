@@ -16,14 +16,8 @@ import {
 } from '../../../../utils/design_tokens';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
 import { IconTile } from '../../../../widgets/icon_tile';
-import {
-  BadgeEscuro,
-  duasLinhas,
-  EstadoVazio,
-  Etiqueta,
-  Painel,
-  TituloPainel,
-} from '../../../../widgets/painel';
+import { BadgeEscuro, duasLinhas, EstadoVazio, Painel, TituloPainel } from '../../../../widgets/painel';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import { useStoreMessage } from '../../../../widgets/use_store_message';
 import type { LinhaOpcao } from '../../store/linhas_opcoes_store';
 import { projetarConsultaOrdenacao } from './consulta_ordenacao';
@@ -268,7 +262,7 @@ export function CartaoOpcao({
           <Box sx={{ ...AppTextStyles.entryTitle }}>{linha.DESCRICAO}</Box>
           {abaixoTitulo}
         </Box>
-        <Etiqueta texto={texto(linha.VALOR_OPCAO)} cor={cor} />
+        <TintedChip color={cor}>{texto(linha.VALOR_OPCAO)}</TintedChip>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
         <ControleQuantidade qtde={linha.QTDE} cor={cor} onPasso={onPasso} />
