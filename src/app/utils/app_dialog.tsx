@@ -69,6 +69,8 @@ export interface AppDialogOptions {
   dismissOnTouchOutside?: boolean;
   /** Default false: a close mark at the top right. */
   showCloseIcon?: boolean;
+  /** Runs when the dialog closes without OK or Cancel (back key, outside tap, close mark). */
+  onDismiss?: () => void;
 }
 
 type Phase = 'built' | 'open' | 'closed';
@@ -108,7 +110,7 @@ export class AppDialog {
 
   /** Closes without running an action (back key, outside tap, close mark). A second close is ignored. */
   dismiss(): void {
-    this.close();
+    if (this.close()) this.options.onDismiss?.();
   }
 
   /** OK: close first, then run the action, which may open another dialog or navigate. */
@@ -429,4 +431,37 @@ function FitText({ text }: { text: string }) {
 /** Builds and shows one dialog; what screens hand their logic as the way to show a message. */
 export function mostrarDialogo(options: AppDialogOptions): void {
   new AppDialog(options).show();
+}
+
+/** How a dialog was closed. */
+export type FimDialogo = 'ok' | 'cancel' | 'dismiss';
+
+/**
+ * Shows one dialog and resolves once it has closed and its action has run, so an action that must not start
+ * again while its dialog is open can await it.
+ */
+export function aguardarDialogo(
+  options: Omit<AppDialogOptions, 'btnOkOnPress'> & { btnOkOnPress?: () => void },
+) {
+  return new Promise<FimDialogo>((resolve) => {
+    const { btnOkOnPress, btnCancelOnPress, onDismiss } = options;
+    new AppDialog({
+      ...options,
+      btnOkOnPress: () => {
+        btnOkOnPress?.();
+        resolve('ok');
+      },
+      btnCancelOnPress:
+        options.btnCancelText === undefined && btnCancelOnPress === undefined
+          ? undefined
+          : () => {
+              btnCancelOnPress?.();
+              resolve('cancel');
+            },
+      onDismiss: () => {
+        onDismiss?.();
+        resolve('dismiss');
+      },
+    }).show();
+  });
 }

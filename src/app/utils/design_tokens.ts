@@ -77,6 +77,12 @@ export const AppColors = {
   blue: '#3B82F6',
   amberAccent: '#F59E0B',
   disabledFill: '#E0E0E0',
+  /** The ticket details' cancel button. */
+  danger: '#EF4444',
+  // table status codes ("O" is `error`, any other code `primary`)
+  mesaLivre: '#00C853',
+  mesaReservada: '#FF9100',
+  mesaAgrupada: '#536DFE',
 } as const;
 
 export const TITLE_FONT = "'Sora', sans-serif";

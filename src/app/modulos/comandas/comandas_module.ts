@@ -15,9 +15,7 @@ import { MapaMesasStore } from './store/mapa_mesas_store';
 import { TratarMesaStore } from './store/tratar_mesa_store';
 
 /**
- * "/Princ/Comanda": the ticket screens, with product selection and the payment mounted below them. Routes of
- * this version: "/Lanc", "/Lancadas", "/Produto" and "/Pagar"; "/" (open tickets) and "/ComDet" (before
- * "/Lanc"), "/Mapa" and "/Tratar" (after "/Lancadas") join them as they are built.
+ * "/Princ/Comanda": the ticket and table screens, with product selection and the payment mounted below them.
  */
 export class ComandasModule extends Module {
   override binds(i: Binds): void {
@@ -40,6 +38,15 @@ export class ComandasModule extends Module {
 
   override routes(r: Routes): void {
     r.child(
+      '/',
+      lazy(() => import('./pages/comandas_aberto_page'), 'ComandasAbertoPage'),
+    );
+    r.child(
+      '/ComDet',
+      lazy(() => import('./pages/comandas_aberto_det_page'), 'ComandasAbertoDetPage'),
+      { transition: 'rightToLeftWithFade' },
+    );
+    r.child(
       '/Lanc',
       lazy(
         () => import('./pages/lancar_comanda_page'),
@@ -51,6 +58,16 @@ export class ComandasModule extends Module {
     r.child(
       '/Lancadas',
       lazy(() => import('./pages/ver_comandas_page'), 'VerComandasPage'),
+      { transition: 'rightToLeftWithFade' },
+    );
+    r.child(
+      '/Mapa',
+      lazy(() => import('./pages/mapa_mesas_page'), 'MapaMesasPage'),
+      { transition: 'rightToLeftWithFade' },
+    );
+    r.child(
+      '/Tratar',
+      lazy(() => import('./pages/tratar_mesas_pages'), 'TratarMesasPages'),
       { transition: 'rightToLeftWithFade' },
     );
     r.module('/Produto', new ProdutosModule(), { transition: 'rightToLeftWithFade' });

@@ -2,11 +2,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Modular } from '../../../../platform/modular';
 
-/** Whether a module of this version answers the path (later versions mount more under "/Princ"). */
-export function rotaMontada(path: string): boolean {
-  return Modular.to.hasRoute(path);
-}
-
 /**
  * Closes the application on Android. A browser page cannot close itself, so there the
  * pages above the sign-in screen close instead: the sign-in page and its module, which

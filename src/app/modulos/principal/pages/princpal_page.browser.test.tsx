@@ -5,10 +5,10 @@ import { closeScreen, moduleOf, renderApp } from '../../../../test_support/scree
 import { setAppConfigForTesting } from '../../../config/app_config';
 import { AppDialog } from '../../../utils/app_dialog';
 import { hashPassword } from '../../../utils/password_digest';
+import { MSG_FUNCAO_INDISPONIVEL } from '../../../utils/rotas';
 import { LoginStore } from '../../login/store/login_store';
 import { PrincipalModule } from '../principal_module';
 import { PrincipalPage } from './princpal_page';
-import { MSG_FUNCAO_INDISPONIVEL } from './widgets/body_principal';
 
 const CODIGO = '246813579';
 let loginBinds = 0;

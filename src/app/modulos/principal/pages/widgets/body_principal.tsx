@@ -4,14 +4,13 @@ import { useEffect, useRef } from 'react';
 import { Modular, useStore } from '../../../../../platform/modular';
 import { AppDialog, AppDialogType } from '../../../../utils/app_dialog';
 import { errorText } from '../../../../utils/error_text';
+import { MSG_FUNCAO_INDISPONIVEL, rotaMontada } from '../../../../utils/rotas';
 import { useAccessCodePrompt } from '../../../../widgets/access_code_prompt';
 import { SectionHeader } from '../../../../widgets/section_header';
 import { LoginStore } from '../../../login/store/login_store';
-import { rotaMontada, sairDoApp } from '../../helpers/navegacao';
+import { sairDoApp } from '../../helpers/navegacao';
 import { ItemMenu } from './item_menu';
 import { SECTIONS, type Tile } from './menu_sections';
-
-export const MSG_FUNCAO_INDISPONIVEL = 'Esta função não está disponível nesta versão do aplicativo.';
 
 /** The menu: three sections of tiles, in a list that always scrolls. */
 export function BodyPrincipal() {

@@ -1,0 +1,71 @@
+import { type IReactionDisposer, reaction } from 'mobx';
+import { UmaPorVez } from '../../../../utils/uma_por_vez';
+import { type MapaMesasStore, TipoOpcaoMesa } from '../../store/mapa_mesas_store';
+import { TratarMesaStore } from '../../store/tratar_mesa_store';
+import type { AmbienteComandas } from './ambiente_comandas';
+
+/** The title of table handling for the chosen action. */
+export function tituloTratarMesa(tipoOpcao: number): string {
+  if (tipoOpcao === TipoOpcaoMesa.trocar) return 'Trocar Mesa';
+  if (tipoOpcao === TipoOpcaoMesa.agrupar) return 'Agrupar Mesas';
+  return 'Reservar de Mesa';
+}
+
+/**
+ * Table handling's logic: the form prefilled with the tapped table, "Confirmar" and "Cancelar", the close on a
+ * non-blank answer (the map then reloads), and what it releases when it closes.
+ */
+export class BodyTratarMesasState {
+  private readonly acoes = new UmaPorVez();
+  private disposers: IReactionDisposer[] = [];
+  private fechada = false;
+
+  constructor(
+    readonly tratar: TratarMesaStore,
+    readonly mapa: MapaMesasStore,
+    private readonly ambiente: AmbienteComandas,
+  ) {}
+
+  iniciar(): void {
+    const { tratar, mapa } = this;
+    tratar.atualizaMesa(mapa.mesa);
+    this.disposers = [
+      reaction(
+        () => tratar.sucess,
+        (texto) => {
+          if (texto.trim() !== '') {
+            mapa.setProcessoOK(true);
+            this.fechar();
+          }
+          tratar.clearSucess();
+        },
+      ),
+    ];
+  }
+
+  dispose(): void {
+    this.fechada = true;
+    this.tratar.dispose();
+    this.ambiente.liberar(TratarMesaStore);
+    this.mapa.setTipoOpcao(TipoOpcaoMesa.nenhuma);
+    for (const d of this.disposers) d();
+    this.disposers = [];
+  }
+
+  /** Sends the form of `tipoOpcao`; a tap while it runs is ignored. */
+  confirmar(tipoOpcao: number): Promise<void> {
+    return this.acoes.executar(() => this.tratar.processarDados(tipoOpcao));
+  }
+
+  /** Leaves without a request. */
+  cancelar(): void {
+    this.fechar();
+  }
+
+  /** Closes the screen once, whatever asks for it. */
+  private fechar(): void {
+    if (this.fechada) return;
+    this.fechada = true;
+    this.ambiente.pop();
+  }
+}

@@ -1,0 +1,126 @@
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import { observer } from 'mobx-react-lite';
+import type { TextController } from '../../../../../platform/text_controller';
+import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
+import type { CurrencyFormat } from '../../../../utils/formats';
+import { AnimatedListItem } from '../../../../widgets/animated_list_item';
+import { BadgeEscuro, EstadoVazio, Painel, TituloPainel, textoItens } from '../../../../widgets/painel';
+import type { BodyComandasAbertoDetState } from './body_comandas_aberto_det_state';
+import { CartaoItemDet } from './cartao_item_det';
+
+// ---- the summary: four totals, redrawn when a consult ends
+
+function CartaoTotal({
+  legenda,
+  controller,
+  cor,
+}: {
+  legenda: string;
+  controller: TextController;
+  cor: string;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: '1 0 auto',
+        minWidth: 96,
+        p: 1.25,
+        borderRadius: '16px',
+        backgroundColor: withOpacity(cor, 0.08),
+        border: `1px solid ${withOpacity(cor, 0.2)}`,
+      }}
+    >
+      <Box sx={AppTextStyles.small}>{legenda}</Box>
+      <Box
+        sx={{ ...AppTextStyles.groupTitle, color: cor, whiteSpace: 'nowrap' }}
+      >{`R$ ${controller.text}`}</Box>
+    </Box>
+  );
+}
+
+const ResumoComanda = observer(function ResumoComanda({ estado }: { estado: BodyComandasAbertoDetState }) {
+  const { det } = estado.stores;
+  return (
+    <Box
+      role="group"
+      aria-label="Totais"
+      data-loanding={det.loanding}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', pt: 1.25, flex: 'none' }}
+    >
+      <CartaoTotal legenda="Produtos" controller={det.contTotalProdutos} cor={AppColors.primary} />
+      <CartaoTotal legenda="Adicionais" controller={det.contTotalAdicional} cor={AppColors.amberAccent} />
+      <CartaoTotal legenda="Taxa" controller={det.contTaxaServico} cor={AppColors.blue} />
+      <CartaoTotal legenda="Total" controller={det.contTotalComanda} cor={AppColors.emerald} />
+    </Box>
+  );
+});
+
+// ---- the item area: progress, empty state or the cards
+
+const AreaItens = observer(function AreaItens({
+  estado,
+  moeda,
+}: {
+  estado: BodyComandasAbertoDetState;
+  moeda: CurrencyFormat;
+}) {
+  const { det } = estado.stores;
+  if (det.loanding) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (det.lstComandasDet.length === 0) {
+    return (
+      <EstadoVazio
+        icone={<ReceiptLongRounded />}
+        titulo="Nenhum item encontrado"
+        mensagem="Consulte uma comanda válida para visualizar os itens lançados e os totais."
+      />
+    );
+  }
+  return (
+    <Box role="list" aria-label="Itens" sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      {det.lstComandasDet.map((item, p) => (
+        <AnimatedListItem key={item.chave} index={p}>
+          <CartaoItemDet
+            item={item}
+            moeda={moeda}
+            onCancelar={estado.onCancelar}
+            onImprimir={estado.onImprimir}
+          />
+        </AnimatedListItem>
+      ))}
+    </Box>
+  );
+});
+
+export const ItensComandaDet = observer(function ItensComandaDet({
+  estado,
+  moeda,
+}: {
+  estado: BodyComandasAbertoDetState;
+  moeda: CurrencyFormat;
+}) {
+  return (
+    <Painel
+      label="Itens lançados"
+      padding={12}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <TituloPainel titulo="Itens lançados">
+        <BadgeEscuro texto={textoItens(estado.stores.det.lstComandasDet.length)} testId="contagem-itens" />
+      </TituloPainel>
+      <Divider sx={{ my: 1.25, borderColor: AppColors.lightBorder }} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AreaItens estado={estado} moeda={moeda} />
+      </Box>
+      <ResumoComanda estado={estado} />
+    </Painel>
+  );
+});
