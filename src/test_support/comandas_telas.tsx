@@ -53,10 +53,14 @@ export async function abrirComandas(
   funcionarios = funcionariosTeste(OPERADORES),
 ) {
   const copia = { ...LOGIN_PADRAO, ...login } as unknown as LoginStore;
-  await abrirSobMenuPrincipal('/Princ', (i: Binds) => {
-    i.instance(LoginStore, copia);
-    i.instance(FuncionarioStore, funcionarios);
-  });
+  await abrirSobMenuPrincipal(
+    '/Princ',
+    (i: Binds) => {
+      i.instance(LoginStore, copia);
+      i.instance(FuncionarioStore, funcionarios);
+    },
+    { tema: true },
+  );
   await expect.element(page.getByTestId('menu-principal')).toBeInTheDocument();
   void Modular.to.push(path);
   return { login: copia, funcionarios };
@@ -65,13 +69,19 @@ export async function abrirComandas(
 export const botao = (name: string) => page.getByRole('button', { name, exact: true });
 export const dialogo = () => page.getByRole('dialog');
 
-/** Waits for the dialog with this title and text, then presses its button (OK by default). */
+/** Waits for the dialog with this title and text, then presses its button (OK by default) and sees it gone. */
 export async function responderDialogo(titulo: string, texto: string | RegExp, resposta = 'Ok') {
-  await expect.element(dialogo().getByText(titulo, { exact: true })).toBeVisible();
-  await expect.element(dialogo().getByText(texto)).toBeVisible();
-  await dialogo().getByRole('button', { name: resposta, exact: true }).click();
-  await expect.poll(() => document.querySelectorAll('[role="dialog"]').length).toBe(0);
+  const este = dialogo().filter({ hasText: titulo }).last();
+  await expect.element(este.getByText(titulo, { exact: true })).toBeVisible();
+  await expect.element(este.getByText(texto)).toBeVisible();
+  const el = este.element();
+  await este.getByRole('button', { name: resposta, exact: true }).click();
+  await expect.poll(() => el.isConnected).toBe(false);
 }
+
+/** The page on top of the stack. */
+export const telaAtual = () =>
+  page.elementLocator([...document.querySelectorAll('.modular-page')].at(-1) as HTMLElement);
 
 /** Resolves once the entry animation of the list entry holding `el` has ended (it no longer moves). */
 export async function aguardarEntrada(el: () => Element) {

@@ -20,12 +20,17 @@ class LoginSubstituto extends Module {
  * `ligacoesLogin` gives, as the sign-in module binds the sign-in and operator stores) and opens `path` under it,
  * as a screen of the app would push it.
  */
-export async function abrirSobMenuPrincipal(path: string, ligacoesLogin: (i: Binds) => void = () => {}) {
+export async function abrirSobMenuPrincipal(
+  path: string,
+  ligacoesLogin: (i: Binds) => void = () => {},
+  opcoes: { tema?: boolean } = {},
+) {
   const screen = await renderApp(
     moduleOf((r) => {
       r.module('/', new LoginSubstituto(ligacoesLogin));
       r.module('/Princ', new PrincipalModule());
     }),
+    opcoes,
   );
   void Modular.to.push(path);
   return screen;

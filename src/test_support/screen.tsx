@@ -1,16 +1,19 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
+import { createAppTheme } from '../app/theme';
 import { AppDialogHost, dismissAllDialogs } from '../app/utils/app_dialog';
 import { type Binds, ModularApp, Module, RouterOutlet, type Routes, stopModular } from '../platform/modular';
 
-/** Mounts `module` as the app does: its pages in the outlet, with the dialog host. */
-export function renderApp(module: Module) {
-  return render(
+/** Mounts `module` as the app does: its pages in the outlet, with the dialog host (and with `tema`, the app's theme). */
+export function renderApp(module: Module, { tema = false }: { tema?: boolean } = {}) {
+  const app = (
     <ModularApp module={module}>
       <RouterOutlet />
       <AppDialogHost />
-    </ModularApp>,
+    </ModularApp>
   );
+  return render(tema ? <ThemeProvider theme={createAppTheme()}>{app}</ThemeProvider> : app);
 }
 
 /**

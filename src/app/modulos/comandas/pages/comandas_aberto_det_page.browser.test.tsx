@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { Modular } from '../../../../platform/modular';
+import { setUpBrowserSim } from '../../../../test_support/browser_sim';
+import { restaurante } from '../../../../test_support/comandas_sim';
+import {
+  abrirComandas,
+  aguardarEntrada,
+  botao,
+  dialogo,
+  funcionariosTeste,
+  type LoginTeste,
+  OPERADORES,
+  responderDialogo,
+  telaAtual,
+} from '../../../../test_support/comandas_telas';
+import { closeScreen } from '../../../../test_support/screen';
+import { AppColors } from '../../../utils/design_tokens';
+import { MSG_FUNCAO_INDISPONIVEL } from '../../../utils/rotas';
+import { ConfigServerStore } from '../../principal/store/config_server_store';
+import { ComandasAbertoDetStore, MSG_PROCESSO_OK } from '../store/comandas_aberto_det_store';
+import { LancarComandaStore } from '../store/lancar_comanda_store';
+import {
+  MSG_EXCLUIR_ITEM,
+  MSG_IMPRIMIR_TODA,
+  MSG_SENHA_SEM_PERMISSAO,
+  MSG_USUARIO_SEM_PERMISSAO,
+} from './widgets/body_comandas_aberto_det_state';
+
+const sim = setUpBrowserSim();
+const DET = 'Trevano/GetComandasDet/';
+const CANC = 'Trevano/CancItemComanda/';
+const IMPRIMIR = 'Trevano/ImprimirComanda/';
+const NBSP = '\u00A0';
+
+beforeEach(async () => {
+  await sim().setState(restaurante());
+});
+
+afterEach(async () => {
+  await closeScreen();
+});
+
+const pedidos = async (path: string) => (await sim().requests()).filter((r) => r.path === path);
+const item = (n: number) => page.getByRole('listitem', { name: `Item ${n}`, exact: true });
+const totais = () => page.getByRole('group', { name: 'Totais' });
+
+/** Open tickets, a search, a tap on `numero` and "Visualizar", as the waiter gets there. */
+async function abrirDetalhes(numero: string, login: Partial<LoginTeste> = {}, operadores = OPERADORES) {
+  const abertos = await abrirComandas('/Princ/Comanda', login, funcionariosTeste(operadores));
+  await botao('Buscar').click();
+  const cartao = page.getByRole('listitem', { name: `Comanda ${numero}` });
+  await aguardarEntrada(() => cartao.element());
+  await cartao.click();
+  await botao('Visualizar').click();
+  await expect.element(page.getByTestId('badge-comanda')).toHaveTextContent(`Comanda ${numero}`);
+  await expect.element(page.getByRole('list', { name: 'Itens' })).toBeVisible();
+  return abertos;
+}
+
+async function cancelar(n: number) {
+  await aguardarEntrada(() => item(n).element());
+  await item(n).getByRole('button', { name: 'Cancelar' }).click();
+  await responderDialogo('Confirmação', MSG_EXCLUIR_ITEM);
+}
+
+describe('ticket details: consult', () => {
+  it('shows the selected ticket: items, chips and figures in the empty-symbol format, the four totals', async () => {
+    await abrirDetalhes('101');
+    await expect.element(page.getByTestId('contagem-itens')).toHaveTextContent('2 itens');
+    const primeiro = item(1);
+    await expect.element(primeiro.getByText('Produto 501')).toBeVisible();
+    for (const chip of ['Item 1', 'Mesa 1', 'Com adicional']) {
+      await expect.element(primeiro.getByText(chip, { exact: true })).toBeVisible();
+    }
+    for (const figura of [`${NBSP}1,00`, `${NBSP}2,00`, `R$ ${NBSP}45,00`]) {
+      await expect.element(primeiro.getByText(figura, { exact: true }).first()).toBeVisible();
+    }
+    expect(primeiro.element().getAttribute('data-status')).toBe(AppColors.amberTag);
+    expect(totais().element().textContent).toBe('ProdutosR$ 50,00AdicionaisR$ 5,00TaxaR$ 5,50TotalR$ 60,50');
+
+    // another number: its items and the ERP's totals
+    await page.getByRole('textbox', { name: 'Comanda' }).fill('103');
+    await botao('Consultar').click();
+    await expect.element(page.getByTestId('contagem-itens')).toHaveTextContent('1 item');
+    await expect.element(page.getByTestId('badge-comanda')).toHaveTextContent('Comanda 103');
+    await expect.element(item(1).getByText('Mesa', { exact: false })).not.toBeInTheDocument();
+
+    // an empty field still asks; the refusal shows "Erro" and an empty list
+    await page.getByRole('textbox', { name: 'Comanda' }).fill('  ');
+    await expect.element(page.getByTestId('badge-comanda')).toHaveTextContent('Sem consulta');
+    await botao('Consultar').click();
+    await responderDialogo('Erro', /não encontrada/);
+    expect((await pedidos(DET)).at(-1)?.query).toEqual({ comanda: '  ' });
+    await expect.element(page.getByText('Nenhum item encontrado')).toBeVisible();
+    await expect.element(page.getByTestId('contagem-itens')).toHaveTextContent('0 itens');
+  });
+
+  it('a failed parameter load shows "Erro" and the consult still runs, without service charge', async () => {
+    await sim().setFault({
+      path: 'Trevano/GetConfig/',
+      status: 500,
+      json: { Error: 'Parâmetros indisponíveis' },
+    });
+    await abrirComandas('/Princ/Comanda');
+    await botao('Buscar').click();
+    await aguardarEntrada(() => page.getByRole('listitem', { name: 'Comanda 101' }).element());
+    await page.getByRole('listitem', { name: 'Comanda 101' }).click();
+    await botao('Visualizar').click();
+    await responderDialogo('Erro', 'Parâmetros indisponíveis');
+    await expect.element(totais()).toHaveTextContent('TaxaR$ 0,00TotalR$ 55,00');
+  });
+});
+
+describe('ticket details: print', () => {
+  it('prints the marked item alone; with none marked it asks, and OK prints every item', async () => {
+    await abrirDetalhes('101');
+    await aguardarEntrada(() => item(2).element());
+    await item(2).getByRole('switch', { name: 'Imprimir' }).click();
+    await expect.poll(() => item(2).element().getAttribute('data-status')).toBe(AppColors.emerald);
+    await botao('Imprimir').click();
+    await responderDialogo('Confirmação', MSG_PROCESSO_OK);
+    expect((await sim().state()).impressos).toEqual([
+      { COMANDA: '101', ITEM: 2, COD_INTERNO: 502, DESCRICAO: 'Produto 502' },
+    ]);
+    // consulted again: every switch off
+    await expect.element(item(2).getByRole('switch', { name: 'Imprimir' })).not.toBeChecked();
+
+    await botao('Imprimir').click();
+    await responderDialogo('Confirmação', MSG_IMPRIMIR_TODA, 'Cancelar');
+    expect(await pedidos(IMPRIMIR)).toHaveLength(1);
+    await botao('Imprimir').click();
+    await responderDialogo('Confirmação', MSG_IMPRIMIR_TODA);
+    await responderDialogo('Confirmação', MSG_PROCESSO_OK);
+    expect((await sim().state()).impressos.map((i: { ITEM: number }) => i.ITEM)).toEqual([2, 1, 2]);
+  });
+});
+
+describe('ticket details: cancel', () => {
+  const casos: [string, Partial<LoginTeste>, string | null, string | null][] = [
+    ['signed-in operator without CANCITEM "1"', { usuarioLogado: 'MARIA' }, null, MSG_USUARIO_SEM_PERMISSAO],
+    [
+      'signed-in operator absent from the list',
+      { usuarioLogado: 'NINGUEM' },
+      null,
+      MSG_USUARIO_SEM_PERMISSAO,
+    ],
+    ['signed-in operator with CANCITEM "1"', { usuarioLogado: 'GERENTE' }, null, null],
+    ['a password of an operator without permission', { senhaCanc: true }, '1234', MSG_SENHA_SEM_PERMISSAO],
+    ['a password of no operator', { senhaCanc: true }, '0000', MSG_SENHA_SEM_PERMISSAO],
+    ["GERENTE's password", { senhaCanc: true, usuarioLogado: 'MARIA' }, '9999', null],
+  ];
+  it.each(casos)('%s', async (_, login, senha, recusa) => {
+    const { funcionarios } = await abrirDetalhes('101', login);
+    await cancelar(1);
+    if (senha !== null) {
+      await expect.element(page.getByRole('dialog', { name: 'Senha' })).toBeInTheDocument();
+      const campo = page.elementLocator(dialogo().element().querySelector('input') as HTMLElement);
+      await expect.element(campo).toHaveAccessibleName('Senha');
+      await expect.element(campo).toHaveAttribute('type', 'password');
+      await expect.element(campo).toHaveAttribute('autocomplete', 'new-password');
+      await campo.fill(senha);
+      await dialogo().getByRole('button', { name: 'Ok' }).click();
+      expect(funcionarios.getFuncionarioBySenha).toHaveBeenCalledWith(senha);
+      expect(String(Modular.get(ComandasAbertoDetStore))).not.toContain(senha);
+    }
+    if (recusa !== null) {
+      await responderDialogo('Permissão', recusa);
+      expect(await pedidos(CANC)).toHaveLength(0);
+      return;
+    }
+    await expect.element(page.getByTestId('contagem-itens')).toHaveTextContent('1 item');
+    expect((await pedidos(CANC)).map((p) => p.body)).toEqual([
+      { sComanda: '101', iItem: 1, iCodProduto: 501, bCancelaComanda: false, sOperador: 'GERENTE' },
+    ]);
+  });
+
+  it('the only item cancels the whole ticket: the details close and the list drops it', async () => {
+    await abrirDetalhes('102', { usuarioLogado: 'GERENTE' });
+    await cancelar(1);
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda');
+    expect((await pedidos(CANC)).at(-1)?.body).toMatchObject({ sComanda: '102', bCancelaComanda: true });
+    await expect.element(page.getByTestId('contagem-comandas')).toHaveTextContent('2 comandas');
+    await expect.element(page.getByRole('listitem', { name: 'Comanda 102' })).not.toBeInTheDocument();
+  });
+});
+
+describe('ticket details: tiles', () => {
+  const barras: [boolean, boolean, string[]][] = [
+    [false, false, ['Imprimir', 'Lançar']],
+    [true, true, ['Imprimir', 'Lançar', 'Pagar']],
+    [true, false, ['Imprimir', 'Lançar', 'Fechar']],
+  ];
+  it.each(barras)(
+    'usaFechamento %s, integracaoCaixa %s: %s',
+    async (usaFechamento, integracaoCaixa, tiles) => {
+      await abrirDetalhes('101', { usaFechamento, integracaoCaixa });
+      const barra = telaAtual().getByRole('toolbar');
+      expect(
+        barra
+          .getByRole('button')
+          .elements()
+          .map((b) => b.textContent),
+      ).toEqual(tiles);
+      const terceiro = tiles[2];
+      if (terceiro === undefined) return;
+      await barra.getByRole('button', { name: terceiro }).click();
+      await responderDialogo('Informação', MSG_FUNCAO_INDISPONIVEL);
+      expect(Modular.to.path).toBe('/Princ/Comanda/ComDet');
+    },
+  );
+
+  it('"Lançar" continues the selected ticket, not the number in the field; closing the details drops it', async () => {
+    await abrirDetalhes('101');
+    await page.getByRole('textbox', { name: 'Comanda' }).fill('103');
+    await botao('Consultar').click();
+    await expect.element(page.getByTestId('badge-comanda')).toHaveTextContent('Comanda 103');
+    const lancar = Modular.get(LancarComandaStore);
+    await botao('Lançar').click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+    expect(lancar.isIniciado()).toBe(true);
+    expect([lancar.contComanda.text, lancar.contMesa.text]).toEqual(['101', '1']);
+    // the product screen works on the details' launch store
+    expect(Modular.get(LancarComandaStore)).toBe(lancar);
+
+    const consultas = (await pedidos(DET)).length;
+    Modular.to.pop();
+    await expect.poll(async () => (await pedidos(DET)).length).toBe(consultas + 1);
+    Modular.to.pop();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda');
+    expect(Modular.get(LancarComandaStore)).not.toBe(lancar);
+    expect(Modular.get(LancarComandaStore).isIniciado()).toBe(false);
+  });
+
+  it('"Lançar" without the parameters: "Erro" with their text and no pending ticket', async () => {
+    await abrirDetalhes('101');
+    await sim().setFault({
+      path: 'Trevano/GetConfig/',
+      status: 500,
+      json: { Error: 'Parâmetros indisponíveis' },
+    });
+    // the parameters the first consult loaded are gone, as after a failed load
+    Modular.get(ConfigServerStore).lstConfig.splice(0);
+    await botao('Lançar').click();
+    await responderDialogo('Erro', 'Parâmetros indisponíveis');
+    expect(Modular.to.path).toBe('/Princ/Comanda/ComDet');
+    expect(Modular.get(LancarComandaStore).isIniciado()).toBe(false);
+  });
+});
