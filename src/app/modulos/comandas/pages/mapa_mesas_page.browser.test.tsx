@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { restaurante } from '../../../../test_support/comandas_sim';
-import { abrirComandas, botao, dialogo, responderDialogo, telaAtual } from '../../../../test_support/comandas_telas';
+import { abrirComandas, botao, responderDialogo, telaAtual } from '../../../../test_support/comandas_telas';
 import { closeScreen } from '../../../../test_support/screen';
 import { MapaMesasStore } from '../store/mapa_mesas_store';
 import {
@@ -75,7 +75,12 @@ describe('table map', () => {
     await expect.element(mesa('4').getByText('VARANDA')).toBeVisible();
 
     await page.getByRole('combobox', { name: 'Ambiente' }).click();
-    expect(page.getByRole('option').elements().map((o) => o.textContent)).toEqual(['SALÃO', 'VARANDA']);
+    expect(
+      page
+        .getByRole('option')
+        .elements()
+        .map((o) => o.textContent),
+    ).toEqual(['SALÃO', 'VARANDA']);
     await page.getByRole('option', { name: 'VARANDA' }).click();
     await expect.element(contagem()).toHaveTextContent('3 mesas');
     expect((await pedidos(MESAS)).at(-1)?.query).toEqual({ ambiente: 'VARANDA' });
@@ -119,7 +124,10 @@ describe('table map', () => {
     await abrirMapa();
     await mesa('3').click();
     await expect.element(page.getByText('Reserva: Família Souza')).toBeVisible();
-    await page.getByRole('presentation').first().click({ position: { x: 5, y: 5 } });
+    await page
+      .getByRole('presentation')
+      .first()
+      .click({ position: { x: 5, y: 5 } });
     await expect.element(page.getByRole('dialog', { name: 'Mesa 3' })).not.toBeInTheDocument();
     expect(Modular.get(MapaMesasStore).mesa).toBe('3');
 
@@ -181,7 +189,9 @@ describe('table handling', () => {
     await page.getByRole('combobox', { name: 'Opções de Troca' }).click();
     await page.getByRole('option', { name: 'MESA' }).click();
     await expect.element(campo('Mesa').first()).toBeInTheDocument();
-    await expect.element(telaAtual().getByRole('textbox', { name: 'Mesa', exact: true }).first()).toHaveValue('  ');
+    await expect
+      .element(telaAtual().getByRole('textbox', { name: 'Mesa', exact: true }).first())
+      .toHaveValue('  ');
     await botao('Confirmar').click();
     await responderDialogo('Alerta', MSG_MESA_NAO_INFORMADA);
     await botao('Cancelar').click();
