@@ -62,7 +62,7 @@ export async function abrirComandas(
     { tema: true },
   );
   await expect.element(page.getByTestId('menu-principal')).toBeInTheDocument();
-  void Modular.to.push(path);
+  if (path !== '/Princ') void Modular.to.push(path);
   return { login: copia, funcionarios };
 }
 

@@ -36,6 +36,18 @@ const modulosLigados = () =>
 const feitos: string[] = [];
 
 describe('order-taking route modules', () => {
+  it.each([
+    ['Comandas', '/Princ/Comanda/Produto', 'Consulta de Produtos'],
+    ['Comandas Abertas', '/Princ/Comanda', 'Comandas em Aberto'],
+    ['Mapa de Mesas', '/Princ/Comanda/Mapa', 'Mapa de Mesas'],
+    ['Produtos', '/Princ/Produto', 'Consulta de Produtos'],
+  ])('the menu tile "%s" opens %s', async (tile, path, titulo) => {
+    await abrirComandas('/Princ');
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await expect.element(page.getByRole('heading', { level: 1, name: titulo, exact: true })).toBeVisible();
+    expect(Modular.to.path).toBe(path);
+  });
+
   it('the table map alone binds the ticket module with its twelve bindings, made in order', async () => {
     feitos.length = 0;
     const tipos = [

@@ -124,7 +124,7 @@ describe('main menu', () => {
 
   it('tells that a function of a later version is not available', async () => {
     await openMenu(new PrincipalModule());
-    await tile('Comandas Abertas').click();
+    await tile('Pré-Conta').click();
     await expect.element(page.getByText(MSG_FUNCAO_INDISPONIVEL)).toBeVisible();
     await expect.element(page.getByText('Informação')).toBeVisible();
     expect(Modular.to.path).toBe('/Princ');
