@@ -7,7 +7,7 @@ import {
 import { failingOnErrorDialog } from './error_dialog';
 import { SIM, SIM_PORT } from './servers';
 
-const CODE = '246813579';
+export const CODE = '246813579';
 const DB_FILE = '/appTrevano.db';
 
 /** Rows per synchronised table. */
