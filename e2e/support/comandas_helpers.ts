@@ -47,10 +47,7 @@ export async function plainProduct(): Promise<Produto> {
 }
 
 /** On the product screen (searching by code, the settings' default): opens the product on the launch screen. */
-export async function openOnLaunch(
-  page: Page,
-  produto: { COD_INTERNO: number; DESCRICAO: string },
-): Promise<void> {
+export async function openOnLaunch(page: Page, produto: Produto): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Consulta de Produtos' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Pesquisar produto' }).fill(produto.COD_BARRAS);
   await page.getByRole('button', { name: 'Buscar', exact: true }).click();
