@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { Modular } from '../../../platform/modular';
 import { currentCore } from '../../../platform/modular/modular';
 import { setUpBrowserSim } from '../../../test_support/browser_sim';
-import { restaurante } from '../../../test_support/comandas_sim';
+import { estadoRestaurante } from '../../../test_support/comandas_sim';
 import { abrirComandas } from '../../../test_support/comandas_telas';
 import { closeScreen } from '../../../test_support/screen';
 import { ComandasModule } from './comandas_module';
@@ -21,7 +21,7 @@ import { TratarMesaStore } from './store/tratar_mesa_store';
 const sim = setUpBrowserSim();
 
 beforeEach(async () => {
-  await sim().setState(restaurante());
+  await sim().setState(estadoRestaurante());
 });
 
 afterEach(async () => {

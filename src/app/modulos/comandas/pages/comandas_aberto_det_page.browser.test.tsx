@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
-import { restaurante } from '../../../../test_support/comandas_sim';
+import { estadoRestaurante } from '../../../../test_support/comandas_sim';
 import {
   abrirComandas,
   aguardarEntrada,
@@ -34,7 +34,7 @@ const IMPRIMIR = 'Trevano/ImprimirComanda/';
 const NBSP = '\u00A0';
 
 beforeEach(async () => {
-  await sim().setState(restaurante());
+  await sim().setState(estadoRestaurante());
 });
 
 afterEach(async () => {
@@ -76,7 +76,7 @@ describe('ticket details: consult', () => {
     for (const figura of [`${NBSP}1,00`, `${NBSP}2,00`, `R$ ${NBSP}45,00`]) {
       await expect.element(primeiro.getByText(figura, { exact: true }).first()).toBeVisible();
     }
-    expect(primeiro.element().getAttribute('data-status')).toBe(AppColors.amberTag);
+    expect(primeiro.element().getAttribute('data-status')).toBe(AppColors.amberAccent);
     expect(totais().element().textContent).toBe('ProdutosR$ 50,00AdicionaisR$ 5,00TaxaR$ 5,50TotalR$ 60,50');
 
     // another number: its items and the ERP's totals

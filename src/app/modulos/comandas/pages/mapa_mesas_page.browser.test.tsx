@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
-import { restaurante } from '../../../../test_support/comandas_sim';
+import { estadoRestaurante } from '../../../../test_support/comandas_sim';
 import { abrirComandas, botao, responderDialogo, telaAtual } from '../../../../test_support/comandas_telas';
 import { closeScreen } from '../../../../test_support/screen';
 import { MapaMesasStore } from '../store/mapa_mesas_store';
@@ -18,7 +18,7 @@ const MESAS = 'Trevano/GetMesas/';
 const RESUMO = 'Trevano/MapaResumo/';
 
 beforeEach(async () => {
-  await sim().setState(restaurante());
+  await sim().setState(estadoRestaurante());
 });
 
 afterEach(async () => {

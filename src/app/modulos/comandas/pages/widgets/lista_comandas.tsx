@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
-import { BadgeEscuro, EstadoVazio, Etiqueta, Painel, TituloPainel } from '../../../../widgets/painel';
+import { BadgeEscuro, EstadoVazio, Painel, TituloPainel } from '../../../../widgets/painel';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { ComandasModel } from '../../models/comandas_model';
 import type { BodyComandasAbertoState } from './body_comandas_aberto_state';
 import { CartaoFaixa } from './cartao_faixa';
@@ -75,8 +76,8 @@ function CartaoComanda({
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-        <Etiqueta texto={`Comanda ${comanda.COMANDA}`} cor={AppColors.primary} />
-        <Etiqueta texto={`Mesa ${comanda.MESA}`} cor={AppColors.blue} />
+        <TintedChip color={AppColors.primary}>{`Comanda ${comanda.COMANDA}`}</TintedChip>
+        <TintedChip color={AppColors.blue}>{`Mesa ${comanda.MESA}`}</TintedChip>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ ...AppTextStyles.small, flex: 1, minWidth: 0 }}>

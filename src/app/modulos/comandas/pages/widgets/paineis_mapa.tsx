@@ -7,8 +7,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../utils/design_tokens';
-import { BadgeEscuro, EstadoVazio, Etiqueta, Painel, TituloPainel } from '../../../../widgets/painel';
+import { BadgeEscuro, EstadoVazio, Painel, TituloPainel } from '../../../../widgets/painel';
 import { fieldPrefix, selectWithHint } from '../../../../widgets/rounded_field';
+import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { MesasModel } from '../../models/mesas_model';
 import { AMBIENTE_GERAL, type MapaMesasStore } from '../../store/mapa_mesas_store';
 import { campoSx } from './busca_comandas';
@@ -134,7 +135,7 @@ export const PainelGrade = observer(function PainelGrade({
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <TituloPainel titulo="Visão geral das mesas">
-        <Etiqueta texto={store.ambiente ?? AMBIENTE_GERAL} cor={AppColors.primary} />
+        <TintedChip color={AppColors.primary}>{store.ambiente ?? AMBIENTE_GERAL}</TintedChip>
       </TituloPainel>
       <Divider sx={{ my: 1.25, borderColor: AppColors.lightBorder }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
