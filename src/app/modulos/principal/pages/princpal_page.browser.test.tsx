@@ -7,7 +7,6 @@ import { AppDialog } from '../../../utils/app_dialog';
 import { hashPassword } from '../../../utils/password_digest';
 import { MSG_FUNCAO_INDISPONIVEL } from '../../../utils/rotas';
 import { LoginStore } from '../../login/store/login_store';
-import { PrincipalModule } from '../principal_module';
 import { PrincipalPage } from './princpal_page';
 
 const CODIGO = '246813579';
@@ -122,8 +121,8 @@ describe('main menu', () => {
     expect(Modular.to.path).toBe(path);
   });
 
-  it('tells that a function of a later version is not available', async () => {
-    await openMenu(new PrincipalModule());
+  it('tells that a function whose route is not mounted is not available', async () => {
+    await openMenu(moduleOf((r) => r.child('/', () => <PrincipalPage />)));
     await tile('Pré-Conta').click();
     await expect.element(page.getByText(MSG_FUNCAO_INDISPONIVEL)).toBeVisible();
     await expect.element(page.getByText('Informação')).toBeVisible();
