@@ -16,7 +16,6 @@ import {
 } from '../../../../test_support/comandas_telas';
 import { closeScreen } from '../../../../test_support/screen';
 import { AppColors } from '../../../utils/design_tokens';
-import { MSG_FUNCAO_INDISPONIVEL } from '../../../utils/rotas';
 import { ConfigServerStore } from '../../principal/store/config_server_store';
 import { ComandasAbertoDetStore, MSG_PROCESSO_OK } from '../store/comandas_aberto_det_store';
 import { LancarComandaStore } from '../store/lancar_comanda_store';
@@ -186,14 +185,14 @@ describe('ticket details: cancel', () => {
 });
 
 describe('ticket details: tiles', () => {
-  const barras: [boolean, boolean, string[]][] = [
+  const barras: [boolean, boolean, string[], string?][] = [
     [false, false, ['Imprimir', 'Lançar']],
-    [true, true, ['Imprimir', 'Lançar', 'Pagar']],
-    [true, false, ['Imprimir', 'Lançar', 'Fechar']],
+    [true, true, ['Imprimir', 'Lançar', 'Pagar'], '/Princ/Comanda/Pagar'],
+    [true, false, ['Imprimir', 'Lançar', 'Fechar'], '/Princ/Pre'],
   ];
   it.each(barras)(
     'usaFechamento %s, integracaoCaixa %s: %s',
-    async (usaFechamento, integracaoCaixa, tiles) => {
+    async (usaFechamento, integracaoCaixa, tiles, rota) => {
       await abrirDetalhes('101', { usaFechamento, integracaoCaixa });
       const barra = telaAtual().getByRole('toolbar');
       expect(
@@ -205,8 +204,7 @@ describe('ticket details: tiles', () => {
       const terceiro = tiles[2];
       if (terceiro === undefined) return;
       await barra.getByRole('button', { name: terceiro }).click();
-      await responderDialogo('Informação', MSG_FUNCAO_INDISPONIVEL);
-      expect(Modular.to.path).toBe('/Princ/Comanda/ComDet');
+      await expect.poll(() => Modular.to.path).toBe(rota);
     },
   );
 
