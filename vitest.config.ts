@@ -40,6 +40,10 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // each file drives a page, often with a simulator beside it: half the cores keeps them from starving
+          maxWorkers: '50%',
+          // a screen journey takes many steps, each waiting on the page
+          testTimeout: 30_000,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           // the screenshot gallery is for a look by eye (`npm run screens`), not part of the test run
           exclude: process.env.SCREENS ? [] : ['src/**/__gallery__/**'],
