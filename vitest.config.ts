@@ -40,8 +40,6 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
-          // each file drives a page, often with a simulator beside it: half the cores keeps them from starving
-          maxWorkers: '50%',
           // a screen journey takes many steps, each waiting on the page
           testTimeout: 30_000,
           include: ['src/**/*.browser.test.{ts,tsx}'],
