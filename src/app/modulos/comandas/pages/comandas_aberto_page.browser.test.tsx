@@ -141,8 +141,10 @@ describe('open tickets: tiles', () => {
     await abrir();
     await buscar();
     await aguardarEntrada(() => cartao('103').element());
+    const card = cartao('103').element();
     await cartao('103').dblClick();
-    await cartao('103').dblClick();
+    // the second double tap comes at once, whether or not the details have opened meanwhile
+    card.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
     await expect.element(page.getByRole('heading', { name: 'Detalhes da comanda' })).toBeVisible();
     await expect.element(page.getByTestId('badge-comanda')).toHaveTextContent('Comanda 103');
     expect(Modular.to.path).toBe('/Princ/Comanda/ComDet');
