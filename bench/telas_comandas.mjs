@@ -1,6 +1,6 @@
 // node bench/telas_comandas.mjs: the table map with 300 tables and the details of a 200-item ticket, drawn in
-// headless Chromium at 412 x 915, from the ERP's answer to the last tile or card (and the totals) on screen;
-// median and 95th percentile of 20 runs each. Goal: a median of 300 ms or less for each.
+// headless Chromium at 412 x 915 from a production build, from the ERP's answer to the last tile or card (and
+// the totals) on screen; median and 95th percentile of 20 runs each. Goal: a median of 300 ms or less for each.
 import { startSim } from '../tools/erp-sim/sim.mjs';
 import { runBenchPage } from './harness.mjs';
 
@@ -37,6 +37,7 @@ try {
     await runBenchPage(`bench/telas_comandas.html?sim=${encodeURIComponent(sim.baseUrl)}`, {
       profile: 'telas_comandas',
       viewport: { width: 412, height: 915 },
+      production: true,
     })
   );
 } finally {

@@ -1,15 +1,14 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Switch from '@mui/material/Switch';
-import { memo, type ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
+import { IconeLeve, SpriteIcones } from '../../../../widgets/icone_leve';
 import { duasLinhas } from '../../../../widgets/painel';
 import type { ComandasDetModel } from '../../models/comandas_det_model';
-import { CartaoFaixa } from './cartao_faixa';
+import { estilosFaixa } from './cartao_faixa';
 
 /** Printed-mark green, else add-on amber, else the accent. */
 export function corStatusItem(item: ComandasDetModel): string {
@@ -18,35 +17,104 @@ export function corStatusItem(item: ComandasDetModel): string {
   return AppColors.primary;
 }
 
+// A ticket may hold hundreds of items: the cards are plain elements over one style sheet, drawn once per list.
+const ESTILOS = {
+  ...estilosFaixa,
+  '.cid-topo': { display: 'flex', alignItems: 'flex-start', gap: 8 },
+  '.cid-info': { flex: 1, minWidth: 0 },
+  '.cid-titulo': { ...AppTextStyles.entryTitle, ...duasLinhas },
+  '.cid-chips': { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  '.cid-chip': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '2px 8px',
+    borderRadius: 999,
+    ...AppTextStyles.badge,
+  },
+  '.cid-valor': { ...AppTextStyles.groupTitle, color: 'var(--cor)', whiteSpace: 'nowrap' },
+  '.cid-figuras': { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 },
+  '.cid-legenda': AppTextStyles.small,
+  '.cid-figura': { ...AppTextStyles.tileTitle, whiteSpace: 'nowrap' },
+  '.cid-rodape': { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  '.cid-cancelar': {
+    all: 'unset',
+    cursor: 'pointer',
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '4px 6px',
+    borderRadius: 8,
+    color: AppColors.danger,
+    ...AppTextStyles.buttonSmall,
+    '&:focus-visible': { outline: `2px solid ${AppColors.danger}` },
+  },
+  '.cid-imprimir': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    ...AppTextStyles.caption,
+    cursor: 'pointer',
+  },
+  // a switch: track and thumb drawn by the check box itself
+  '.cid-switch': {
+    appearance: 'none',
+    margin: 0,
+    width: 36,
+    height: 20,
+    borderRadius: 999,
+    backgroundColor: AppColors.fill,
+    position: 'relative',
+    cursor: 'pointer',
+    transition: 'background-color 150ms',
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      top: 2,
+      left: 2,
+      width: 16,
+      height: 16,
+      borderRadius: '50%',
+      backgroundColor: AppColors.switchThumbOff,
+      transition: 'transform 150ms',
+    },
+    '&:checked': { backgroundColor: withOpacity(AppColors.emerald, 0.5) },
+    '&:checked::after': { transform: 'translateX(16px)', backgroundColor: AppColors.emerald },
+    '&:focus-visible': { outline: `2px solid ${AppColors.emerald}` },
+  },
+} as const;
+
+const ICONES = {
+  item: <LocalOfferRounded />,
+  mesa: <TableRestaurantRounded />,
+  cancelar: <DeleteOutlineRounded />,
+};
+
+/** The style sheet and icons of the item cards; drawn once by the list that shows them. */
+export function EstilosCartaoItem() {
+  return (
+    <>
+      <GlobalStyles styles={ESTILOS} />
+      <SpriteIcones icones={ICONES} />
+    </>
+  );
+}
+
 function Chip({ texto, cor, icone }: { texto: string; cor: string; icone?: ReactNode }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: '2px',
-        borderRadius: '999px',
-        backgroundColor: withOpacity(cor, 0.1),
-        color: cor,
-        ...AppTextStyles.badge,
-        '& svg': { fontSize: 13 },
-      }}
-    >
+    <span className="cid-chip" style={{ color: cor, backgroundColor: withOpacity(cor, 0.1) }}>
       {icone}
       {texto}
-    </Box>
+    </span>
   );
 }
 
 function Figura({ legenda, valor }: { legenda: string; valor: string }) {
   return (
-    <Box sx={{ minWidth: 0 }}>
-      <Box sx={AppTextStyles.small}>{legenda}</Box>
-      <Box sx={{ ...AppTextStyles.tileTitle, whiteSpace: 'nowrap' }}>{valor}</Box>
-    </Box>
+    <div>
+      <div className="cid-legenda">{legenda}</div>
+      <div className="cid-figura">{valor}</div>
+    </div>
   );
 }
 
@@ -65,51 +133,57 @@ export const CartaoItemDet = memo(function CartaoItemDet({
   const cor = corStatusItem(item);
   const valor = (v: number) => moeda.format(v);
   return (
-    <CartaoFaixa cor={cor} aria-label={`Item ${item.ITEM}`} data-status={cor}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...AppTextStyles.entryTitle, ...duasLinhas }}>{item.DESCRICAO}</Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
-            <Chip texto={`Item ${item.ITEM}`} cor={AppColors.primary} icone={<LocalOfferRounded />} />
+    <div
+      role="listitem"
+      aria-label={`Item ${item.ITEM}`}
+      data-status={cor}
+      className="cfx"
+      style={{ '--cor': cor } as CSSProperties}
+    >
+      <div className="cfx-faixa" />
+      <div className="cid-topo">
+        <div className="cid-info">
+          <div className="cid-titulo">{item.DESCRICAO}</div>
+          <div className="cid-chips">
+            <Chip
+              texto={`Item ${item.ITEM}`}
+              cor={AppColors.primary}
+              icone={<IconeLeve id="item" tamanho={13} />}
+            />
             {item.MESA.trim() !== '' && (
-              <Chip texto={`Mesa ${item.MESA}`} cor={AppColors.blue} icone={<TableRestaurantRounded />} />
+              <Chip
+                texto={`Mesa ${item.MESA}`}
+                cor={AppColors.blue}
+                icone={<IconeLeve id="mesa" tamanho={13} />}
+              />
             )}
             {item.VLR_ADICIONAL > 0 && <Chip texto="Com adicional" cor={AppColors.amberAccent} />}
-          </Box>
-        </Box>
-        <Box sx={{ ...AppTextStyles.groupTitle, color: cor, whiteSpace: 'nowrap' }}>
-          {`R$ ${valor(item.VAL_TOTAL)}`}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 1 }}>
+          </div>
+        </div>
+        <div className="cid-valor">{`R$ ${valor(item.VAL_TOTAL)}`}</div>
+      </div>
+      <div className="cid-figuras">
         <Figura legenda="Qtde" valor={valor(item.QTDE)} />
         <Figura legenda="Unitário" valor={valor(item.VAL_UNIT)} />
         <Figura legenda="Adicional" valor={valor(item.VLR_ADICIONAL)} />
         <Figura legenda="Total" valor={valor(item.VAL_TOTAL)} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Button
-          size="small"
-          startIcon={<DeleteOutlineRounded />}
-          onClick={() => onCancelar(item)}
-          sx={{ color: AppColors.danger, textTransform: 'none', ...AppTextStyles.buttonSmall }}
-        >
+      </div>
+      <div className="cid-rodape">
+        <button type="button" className="cid-cancelar" onClick={() => onCancelar(item)}>
+          <IconeLeve id="cancelar" tamanho={18} />
           Cancelar
-        </Button>
-        <Box component="label" sx={{ display: 'flex', alignItems: 'center', ...AppTextStyles.caption }}>
+        </button>
+        <label className="cid-imprimir">
           Imprimir
-          <Switch
+          <input
+            type="checkbox"
+            role="switch"
+            className="cid-switch"
             checked={item.IMPRIMIR}
-            onChange={(_, v) => onImprimir(item, v)}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.emerald },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                backgroundColor: AppColors.emerald,
-              },
-            }}
+            onChange={(e) => onImprimir(item, e.target.checked)}
           />
-        </Box>
-      </Box>
-    </CartaoFaixa>
+        </label>
+      </div>
+    </div>
   );
 });

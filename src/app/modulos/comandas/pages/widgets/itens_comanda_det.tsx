@@ -9,7 +9,7 @@ import type { CurrencyFormat } from '../../../../utils/formats';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
 import { BadgeEscuro, EstadoVazio, Painel, TituloPainel, textoItens } from '../../../../widgets/painel';
 import type { BodyComandasAbertoDetState } from './body_comandas_aberto_det_state';
-import { CartaoItemDet } from './cartao_item_det';
+import { CartaoItemDet, EstilosCartaoItem } from './cartao_item_det';
 
 // ---- the summary: four totals, redrawn when a consult ends
 
@@ -86,6 +86,7 @@ const AreaItens = observer(function AreaItens({
   }
   return (
     <Box role="list" aria-label="Itens" sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <EstilosCartaoItem />
       {det.lstComandasDet.map((item, p) => (
         <AnimatedListItem key={item.chave} index={p}>
           <CartaoItemDet

@@ -12,7 +12,7 @@ import { BadgeEscuro, EstadoVazio, Painel, TituloPainel } from '../../../../widg
 import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { ComandasModel } from '../../models/comandas_model';
 import type { BodyComandasAbertoState } from './body_comandas_aberto_state';
-import { CartaoFaixa } from './cartao_faixa';
+import { CartaoFaixa, EstilosFaixa } from './cartao_faixa';
 
 /** "1 comanda" for one, else the count and " comandas". */
 export function textoComandas(count: number): string {
@@ -50,7 +50,6 @@ function CartaoComanda({
       cor={cor}
       selecionado={selecionada}
       aria-label={`Comanda ${comanda.COMANDA}`}
-      aria-current={selecionada ? 'true' : undefined}
       onClick={() => estado._selecionarComanda(comanda)}
       onDoubleClick={() => void estado.abrirComanda(comanda)}
     >
@@ -125,6 +124,7 @@ export const ListaComandas = observer(function ListaComandas({
     const chaves = chavesUnicas(lista);
     conteudo = (
       <Box role="list" aria-label="Comandas" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <EstilosFaixa />
         {lista.map((comanda, p) => (
           <AnimatedListItem key={chaves[p]} index={p}>
             <CartaoComanda

@@ -13,7 +13,7 @@ import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { MesasModel } from '../../models/mesas_model';
 import { AMBIENTE_GERAL, type MapaMesasStore } from '../../store/mapa_mesas_store';
 import { campoSx } from './busca_comandas';
-import { ChipStatus, ItemMapa } from './item_mapa';
+import { ChipStatus, EstilosItemMapa, ItemMapa } from './item_mapa';
 import { LEGENDA_MESAS } from './status_mesa';
 
 /** "1 mesa" for one, else the count and " mesas". */
@@ -91,6 +91,7 @@ const GradeMesas = observer(function GradeMesas({
   }
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', containerType: 'inline-size' }}>
+      <EstilosItemMapa />
       <Box
         role="list"
         aria-label="Mesas"
@@ -109,7 +110,6 @@ const GradeMesas = observer(function GradeMesas({
             <ItemMapa
               titulo={`Mesa ${mesa.MESA}`}
               subtitulo={mesa.CLIENTE_RESERVA.trim() !== '' ? mesa.CLIENTE_RESERVA : mesa.NOME_AMBIENTE}
-              icone={<TableRestaurantRounded />}
               status={mesa.STATUS_MESA}
               corIcone={AppColors.tintOrange}
               onTap={() => onTocar(mesa)}
