@@ -38,6 +38,7 @@ export function CartaoFaixa({
   ...attrs
 }: { cor: string; selecionado?: boolean; children: ReactNode } & HTMLAttributes<HTMLDivElement>) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the entry sits in its animated wrapper, where no li may stand
     <div
       role="listitem"
       {...attrs}

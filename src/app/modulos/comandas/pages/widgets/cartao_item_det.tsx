@@ -133,6 +133,7 @@ export const CartaoItemDet = memo(function CartaoItemDet({
   const cor = corStatusItem(item);
   const valor = (v: number) => moeda.format(v);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the entry sits in its animated wrapper, where no li may stand
     <div
       role="listitem"
       aria-label={`Item ${item.ITEM}`}
@@ -178,6 +179,7 @@ export const CartaoItemDet = memo(function CartaoItemDet({
           <input
             type="checkbox"
             role="switch"
+            aria-checked={item.IMPRIMIR}
             className="cid-switch"
             checked={item.IMPRIMIR}
             onChange={(e) => onImprimir(item, e.target.checked)}
