@@ -83,7 +83,13 @@ export async function responderDialogo(titulo: string, texto: string | RegExp, r
 export const telaAtual = () =>
   page.elementLocator([...document.querySelectorAll('.modular-page')].at(-1) as HTMLElement);
 
-/** Resolves once the entry animation of the list entry holding `el` has ended (it no longer moves). */
+/**
+ * Resolves once the entry animation of the list entry holding `el` has ended (it no longer moves). The animation
+ * is run to its end: a test frame out of view may have its animations held back.
+ */
 export async function aguardarEntrada(el: () => Element) {
-  await expect.poll(() => el().closest('[data-entry-phase]')?.getAttribute('data-entry-phase')).toBe('shown');
+  const fase = () => el().closest('[data-entry-phase]');
+  await expect.poll(() => fase()?.getAttribute('data-entry-phase')).not.toBe('waiting');
+  for (const animacao of fase()?.getAnimations() ?? []) animacao.finish();
+  await expect.poll(() => fase()?.getAttribute('data-entry-phase')).toBe('shown');
 }
