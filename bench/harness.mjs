@@ -71,7 +71,8 @@ async function servePageBuilt(page, profile) {
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, page) } },
+    // the page's query (the simulator's address) is for the visit, not the build
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, page.split('?')[0]) } },
   });
   return preview({
     root,

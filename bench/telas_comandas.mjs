@@ -47,6 +47,7 @@ console.log(
   `order-taking screens at 412 x 915, ${r.runs} runs each, from the answer to the last entry drawn:`,
 );
 for (const t of r.results) {
+  if (t.medianMs > GOAL_MS) process.exitCode = 1;
   console.log(
     `  ${t.tela.padEnd(34)} median ${t.medianMs.toFixed(1).padStart(7)} ms   p95 ${t.p95Ms.toFixed(1).padStart(7)} ms   ` +
       `${t.medianMs <= GOAL_MS ? 'within' : 'OVER'} the ${GOAL_MS} ms goal`,
