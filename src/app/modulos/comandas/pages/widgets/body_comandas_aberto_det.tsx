@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { useStore } from '../../../../../platform/modular';
+import { useRef, useState } from 'react';
+import { usePageActive, useStore } from '../../../../../platform/modular';
 import { currencyFormat } from '../../../../utils/formats';
 import { CorpoBuscaResultados } from '../../../../widgets/corpo_busca_resultados';
 import { useEstadoTela } from '../../../../widgets/use_estado_tela';
@@ -40,23 +40,31 @@ export function BodyComandasAbertoDet({ controller }: { controller: BodyComAbert
     (e) => e.iniciar(controller),
   );
   const { det } = stores;
+  // the pre-bill and the payment on top work on this store too: their screen shows its messages
+  const ativo = usePageActive();
+  const ativoAgora = useRef(ativo);
+  ativoAgora.current = ativo;
+  const noTopo = { when: () => ativoAgora.current };
   useStoreMessage(
     det,
     (s) => s.sError,
     (s) => s.clearError(),
     ERRO,
+    noTopo,
   );
   useStoreMessage(
     det,
     (s) => s.sSucess,
     (s) => s.clearSucess(),
     SUCESSO,
+    noTopo,
   );
   useStoreMessage(
     det,
     (s) => s.sAlerta,
     (s) => s.clearAlerta(),
     ALERTA,
+    noTopo,
   );
   return (
     <CorpoBuscaResultados
