@@ -1,11 +1,10 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { usePageActive, useStore } from '../../../../../platform/modular';
 import { AppColors } from '../../../../utils/design_tokens';
-import { useTecladoVisivel } from '../../../../widgets/action_tile';
 import { ambienteTela } from '../../../../widgets/ambiente_tela';
+import { alturaComTeclado, CorpoBuscaResultados } from '../../../../widgets/corpo_busca_resultados';
 import { useEstadoTela } from '../../../../widgets/use_estado_tela';
 import { useStoreMessage } from '../../../../widgets/use_store_message';
 import { LancarComandaStore } from '../../../comandas/store/lancar_comanda_store';
@@ -21,23 +20,10 @@ import { PainelResultados } from './painel_resultados';
 
 /** The results panel's height while the keyboard shows: 0.6 of the body, within 240..420. */
 export function alturaResultadosComTeclado(alturaCorpo: number): number {
-  return Math.min(Math.max(alturaCorpo * 0.6, 240), 420);
+  return alturaComTeclado(alturaCorpo, FRACAO_RESULTADOS);
 }
 
-function useAltura() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [altura, setAltura] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const medir = () => setAltura(el.clientHeight);
-    medir();
-    const observer = new ResizeObserver(medir);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, altura };
-}
+const FRACAO_RESULTADOS = 0.6;
 
 /** The search panel over the results panel; while the keyboard shows, both scroll with the results cut down. */
 export const BodyConsProdutos = observer(function BodyConsProdutos({
@@ -103,36 +89,11 @@ export const BodyConsProdutos = observer(function BodyConsProdutos({
     { dialogType: 'warning', title: 'Alerta' },
     noTopo,
   );
-  const teclado = useTecladoVisivel();
-  const corpo = useAltura();
-  // one tree for both layouts: the focused filter field must survive the keyboard opening
   return (
-    <Box ref={corpo.ref} sx={{ height: '100%' }}>
-      <Box
-        data-layout={teclado ? 'teclado' : 'normal'}
-        onTouchMove={teclado ? () => ambienteTela.esconderTeclado() : undefined}
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          p: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '4px',
-          overflowY: teclado ? 'auto' : 'hidden',
-        }}
-      >
-        <PainelBuscaProdutos estado={estado} campo={filtro} />
-        <Box
-          data-testid="area-resultados"
-          sx={
-            teclado
-              ? { flex: 'none', height: alturaResultadosComTeclado(corpo.altura) }
-              : { flex: 1, minHeight: 0 }
-          }
-        >
-          <PainelResultados estado={estado} />
-        </Box>
-      </Box>
-    </Box>
+    <CorpoBuscaResultados
+      busca={<PainelBuscaProdutos estado={estado} campo={filtro} />}
+      resultados={<PainelResultados estado={estado} />}
+      fracao={FRACAO_RESULTADOS}
+    />
   );
 });
