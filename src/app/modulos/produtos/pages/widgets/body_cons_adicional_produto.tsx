@@ -19,8 +19,9 @@ import {
   BodyConsAdicionalProdutoState,
   descricaoLimiteAdicionais,
 } from './body_cons_adicional_produto_state';
+import { CartaoOpcao } from './cartao_opcao';
 import type { BodyConsAdProdController } from './controler/body_cons_ad_prod_controller';
-import { CartaoOpcao, PainelListaOpcoes, ResumoOpcoes } from './opcoes_ui';
+import { PainelListaOpcoes, ResumoOpcoes } from './opcoes_ui';
 
 type Moeda = ReturnType<typeof currencyFormat>;
 

@@ -12,8 +12,9 @@ import type { ConsSubAdicionalProdutoModel } from '../../models/cons_sub_adicion
 import { ConsAdicionalProdutoStore } from '../../store/cons_adicional_produto_store';
 import { ConsSubAdicionalProdutoStore } from '../../store/cons_sub_adicional_produto_store';
 import { BodyConsSubAdicionalProdutoState } from './body_cons_sub_adicional_produto_state';
+import { CartaoOpcao } from './cartao_opcao';
 import type { BodyConsSubAdProdController } from './controler/body_cons_ad_prod_controller';
-import { CartaoOpcao, PainelListaOpcoes, ResumoOpcoes } from './opcoes_ui';
+import { PainelListaOpcoes, ResumoOpcoes } from './opcoes_ui';
 
 type Moeda = ReturnType<typeof currencyFormat>;
 const AZUL = AppColors.blue;
