@@ -37,14 +37,32 @@ async function answer(page: Page, text: string, button = 'Ok'): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** Signs in with cash integration as given and opens the pre-bill from its main-menu tile. */
-async function openPreConta(page: Page, integracaoCaixa: boolean): Promise<void> {
+/** Signs in with cash integration as given; on the main menu. */
+async function signInCaixa(page: Page, integracaoCaixa: boolean): Promise<void> {
   await signIn(page, true, async (p) => {
     const chave = p.getByRole('switch', { name: 'Integração com caixa' });
     if ((await chave.isChecked()) !== integracaoCaixa) await chave.click();
   });
+}
+
+/** Signs in with cash integration as given and opens the pre-bill from its main-menu tile. */
+async function openPreConta(page: Page, integracaoCaixa: boolean): Promise<void> {
+  await signInCaixa(page, integracaoCaixa);
   await page.getByRole('button', { name: /^Pré-Conta/ }).click();
   await expect(page.getByRole('heading', { name: 'Pré-Conta', exact: true })).toBeVisible();
+}
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const ticketCard = (page: Page, n: string) =>
+  page.getByRole('listitem', { name: `Comanda ${n}`, exact: true });
+
+/** From the main menu: "Comandas Abertas", all open tickets, then ticket 301's details, consulted. */
+async function openDetails301(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Comandas Abertas/ }).click();
+  await tile(page, 'Buscar').click();
+  await ticketCard(page, '301').click();
+  await tile(page, 'Visualizar').click();
+  await expect(page.getByRole('list', { name: 'Itens' }).getByText('Picanha na chapa')).toBeVisible();
 }
 
 async function search(page: Page, numero: string, item: string): Promise<void> {
@@ -125,14 +143,62 @@ test('a refused closing shows "Erro" and keeps the entries', async ({ page }) =>
   await expect(page.getByRole('button', { name: 'Confirmar pagamento' })).toBeEnabled();
 });
 
-test('without cash integration "Fechar Conta" pre-closes the ticket', async ({ page }) => {
-  await semearComanda();
-  await openPreConta(page, false);
-  await search(page, '301', 'Picanha na chapa');
+/** "Fechar Conta" without cash integration: the pre-close, whose OK empties the screen; the ERP marks the ticket. */
+async function preClose301(page: Page): Promise<void> {
   await closeAccount(page);
   await expect(dialog(page)).toContainText('Sucesso');
   await answer(page, 'Pré-fechamento realizado com sucesso');
   await expect(page.getByText('Nenhuma pré-conta carregada')).toBeVisible();
   const { comandas } = (await sim('GET', '/__sim/state')) as Estado;
   expect(comandas.find((c) => c.COMANDA === '301')).toMatchObject({ PRE_FECHADA: true });
+}
+
+test('without cash integration "Fechar Conta" pre-closes the ticket', async ({ page }) => {
+  await semearComanda();
+  await openPreConta(page, false);
+  await search(page, '301', 'Picanha na chapa');
+  await preClose301(page);
+});
+
+test('with cash integration, "Pagar" on the ticket details pays it: the details close, the list drops it', async ({
+  page,
+}) => {
+  await semearComanda();
+  await signInCaixa(page, true);
+  await openDetails301(page);
+  await tile(page, 'Pagar').click();
+  await expect(page.getByRole('heading', { name: 'Informe a Forma de Pagamento' })).toBeVisible();
+  // the details' total carries the parameters' 10 % service charge
+  const resumo = page.getByRole('region', { name: 'Resumo da comanda' });
+  await expect(resumo).toContainText('Comanda 301');
+  await expect(resumo).toContainText('R$ 96,25');
+  await pay(page, 'PIX', '9625');
+  await expect(resumo.getByRole('group', { name: 'Restante' })).toContainText('R$ 0,00');
+  await page.getByRole('button', { name: 'Confirmar pagamento' }).click();
+
+  // back on the reloaded list, not on the details
+  await expect(tile(page, 'Visualizar')).toBeVisible();
+  await expect(tile(page, 'Pagar')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Comandas' }).getByRole('listitem').first()).toBeVisible();
+  await expect(ticketCard(page, '301')).toHaveCount(0);
+  const { comandas, mesas, fechamentos } = (await sim('GET', '/__sim/state')) as Estado & {
+    fechamentos: Record<string, unknown>[];
+  };
+  expect(comandas.map((c) => c.COMANDA)).not.toContain('301');
+  expect(mesas.find((m) => m.MESA === '20')?.STATUS_MESA).toBe('L');
+  expect(fechamentos).toHaveLength(1);
+  expect(fechamentos[0]).toMatchObject({ sComanda: '301', rRecebido: 96.25, rPix: 96.25, rTroco: 0 });
+});
+
+test('without cash integration, "Fechar" on the ticket details opens its pre-bill filled in', async ({
+  page,
+}) => {
+  await semearComanda();
+  await signInCaixa(page, false);
+  await openDetails301(page);
+  await tile(page, 'Fechar').click();
+  await expect(page.getByRole('heading', { name: 'Pré-Conta', exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Número da comanda' })).toHaveValue('301');
+  await expect(page.getByRole('listitem', { name: 'Picanha na chapa' })).toBeVisible();
+  await preClose301(page);
 });
