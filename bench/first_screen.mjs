@@ -1,7 +1,9 @@
 // node bench/first_screen.mjs: from navigation to the sign-in heading "Acesso do operador" drawn, in headless
 // Chromium at 4x CPU slowdown with a cold cache (a fresh browser context per load), median of 10 loads of the
 // production build, beside a floor page (a bare React root drawing one heading) built and served the same way in
-// the same run; with the gzip size of the scripts the sign-in route loads. Exits non-zero when it misses its goal.
+// the same run; with the gzip size of the scripts the sign-in route loads. The build draws the first screen into
+// index.html, so the heading shows before any script has run: the time until the app has taken that screen over
+// (its first render done, taps answered) is printed too. Exits non-zero when the heading misses its goal.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,17 +38,19 @@ async function buildAndServe(name, config) {
   return { outDir, url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
 }
 
-// Runs in the page from its first script on: the time of the first frame that lays out the heading, and the
-// scripts fetched by then.
+// Runs in the page from its first script on: the time of the first frame that lays out the heading; the time of
+// the first frame in which React owns it (hydrated or drawn by React), with the scripts fetched by then.
 function watchHeading(text) {
   const visible = (h) => {
     const box = h.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && h.checkVisibility({ visibilityProperty: true });
   };
+  const ownedByReact = (h) => Object.keys(h).some((k) => k.startsWith('__reactFiber$'));
   const frame = () => {
     const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent?.trim() === text);
-    if (heading && visible(heading)) {
-      window.__headingAt = performance.now();
+    if (heading && visible(heading)) window.__headingAt ??= performance.now();
+    if (heading && visible(heading) && ownedByReact(heading)) {
+      window.__readyAt = performance.now();
       window.__scriptsBefore = performance
         .getEntriesByType('resource')
         .map((r) => new URL(r.name).pathname)
@@ -57,8 +61,9 @@ function watchHeading(text) {
 }
 
 /**
- * One cold load: ms from navigation start to the heading; the scripts fetched before it, and the ones fetched
- * after it until the network is idle (the database worker, pages fetched ahead).
+ * One cold load: ms from navigation start to the heading drawn and to the heading owned by React; the scripts
+ * fetched before the latter, and the ones fetched after it until the network is idle (the database worker,
+ * pages fetched ahead).
  */
 async function load(browser, url, { settle = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
@@ -76,13 +81,19 @@ async function load(browser, url, { settle = false } = {}) {
     page.on('worker', (w) => noteScript(w.url()));
     await page.addInitScript(watchHeading, HEADING);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__headingAt === 'number', undefined, { timeout: 60_000 });
-    const { ms, before } = await page.evaluate(() => ({
+    await page.waitForFunction(() => typeof window.__readyAt === 'number', undefined, { timeout: 60_000 });
+    const { ms, ready, before } = await page.evaluate(() => ({
       ms: window.__headingAt,
+      ready: window.__readyAt,
       before: window.__scriptsBefore,
     }));
     if (settle) await page.waitForLoadState('networkidle');
-    return { ms, before: before.sort(), after: [...scripts].filter((s) => !before.includes(s)).sort() };
+    return {
+      ms,
+      ready,
+      before: before.sort(),
+      after: [...scripts].filter((s) => !before.includes(s)).sort(),
+    };
   } finally {
     await context.close();
   }
@@ -104,12 +115,15 @@ try {
   // one untimed load of each warms the servers and the disk; then the two alternate, so drift hits both alike
   await load(browser, floor.url);
   const { before, after } = await load(browser, app.url, { settle: true });
-  const times = { app: [], floor: [] };
+  const times = { app: [], appReady: [], floor: [] };
   for (let i = 0; i < LOADS; i++) {
     times.floor.push((await load(browser, floor.url)).ms);
-    times.app.push((await load(browser, app.url)).ms);
+    const run = await load(browser, app.url);
+    times.app.push(run.ms);
+    times.appReady.push(run.ready);
   }
   const appMs = median(times.app);
+  const readyMs = median(times.appReady);
   const floorMs = median(times.floor);
   const ratio = appMs / floorMs;
   const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -126,7 +140,8 @@ try {
       `  floor (bare React root, one heading): ${floorMs.toFixed(0)} ms`,
       `  app (production build):               ${appMs.toFixed(0)} ms`,
       `  app / floor:                          ${ratio.toFixed(2)}x (goal ${GOAL}x or less)${ratio <= GOAL ? '' : '  ABOVE GOAL'}`,
-      ...listed('scripts the sign-in route loads before its heading', gzip(before)),
+      `  app taken over by React (taps answered): ${readyMs.toFixed(0)} ms, ${(readyMs / floorMs).toFixed(2)}x the floor`,
+      ...listed('scripts the sign-in route loads before it is taken over', gzip(before)),
       ...listed('scripts fetched after it (database worker, pages fetched ahead)', gzip(after)),
     ].join('\n'),
   );

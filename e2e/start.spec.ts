@@ -31,3 +31,34 @@ test("the browser's back on the sign-in screen keeps the app open", async ({ pag
   await expect(page.getByLabel('Usuário')).toBeVisible();
   await expect(page).toHaveURL(`${baseURL}/`);
 });
+
+test('the sign-in screen comes drawn in the document, and the app takes it over in place', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<div id="root">.*<h1[^>]*>Acesso do operador<\/h1>/s);
+
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  // marks the heading the document brought, before the app's scripts can have run
+  await page.addInitScript(() =>
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive')
+        document.querySelector('h1')?.setAttribute('data-from', 'html');
+    }),
+  );
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Acesso do operador' });
+  await expect
+    .poll(() => heading.evaluate((h) => Object.keys(h).some((k) => k.startsWith('__reactFiber$'))))
+    .toBe(true);
+  // a mismatch would have made React draw the screen anew, without the mark
+  await expect(heading).toHaveAttribute('data-from', 'html');
+  await page.getByRole('textbox', { name: 'Senha' }).fill('1234');
+  await expect(page.getByRole('textbox', { name: 'Senha' })).toHaveValue('1234');
+  expect(errors).toEqual([]);
+});

@@ -3,13 +3,12 @@ import '@fontsource/sora/700.css';
 import '@fontsource/plus-jakarta-sans/400.css';
 import '@fontsource/plus-jakarta-sans/500.css';
 import '@fontsource/plus-jakarta-sans/600.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { provisionarDispositivoLocal } from './app/modulos/comandas/repository/dispositivo_local_repository';
 import { DataBaseHelper } from './app/modulos/configuracoes/helpers/database_helper';
-import { AppModule } from './app_module';
-import { AppWidget } from './app_widget';
+import { AppRoot, createAppModule } from './app_root';
 import { getDeviceInfo } from './platform/device';
-import { ModularApp, preloadPage, wireBackKey } from './platform/modular';
+import { wireBackKey } from './platform/modular';
 
 /** The platform is ready once the page's document is; the plug-ins are used only after this. */
 function platformReady(): Promise<void> {
@@ -24,15 +23,13 @@ async function main(): Promise<void> {
   wireBackKey();
   // this install's identity, stamped on every launched item, once the file is first opened
   DataBaseHelper.instance.onOpened((db) => provisionarDispositivoLocal(db, getDeviceInfo));
-  const module = new AppModule();
   // the first page's chunk before the first render: one render, and its effects after the first paint
-  await preloadPage(module, '/');
-  // ModularApp binds the root module and opens "/" before the root view first renders
-  createRoot(document.getElementById('root')!).render(
-    <ModularApp module={module}>
-      <AppWidget />
-    </ModularApp>,
-  );
+  const module = await createAppModule();
+  const container = document.getElementById('root')!;
+  const app = <AppRoot module={module} />;
+  // a build's index.html holds the first screen already drawn: the first render takes it over
+  if (container.firstElementChild) hydrateRoot(container, app);
+  else createRoot(container).render(app);
 }
 
 void main();

@@ -1,6 +1,6 @@
 // Build steps that keep work off the app's first frame.
 import { resolve } from 'node:path';
-import { runnerImport } from 'vite';
+import { createServer, runnerImport } from 'vite';
 
 const SCHEME_ID = 'virtual:app-color-scheme';
 const SCHEME_SOURCE = 'src/app/theme/color_scheme.ts';
@@ -92,4 +92,96 @@ export function lazyLocaleNumberFormatPlugin() {
 }`;
     },
   };
+}
+
+const NO_CSS = '\0trevano-no-css';
+
+/** Stylesheet imports load as nothing: the markup needs none of them, and Node cannot import them. */
+const noCssPlugin = {
+  name: 'trevano-no-css',
+  enforce: 'pre',
+  resolveId: (source) => (/\.css(\?|$)/.test(source) ? NO_CSS : undefined),
+  load: (id) => (id === NO_CSS ? '' : undefined),
+};
+
+/**
+ * The chunks the first page needs beside the entry: the page's own and those it imports, each once; the
+ * entry fetches them only after it has run, so preloading them from the document saves that round trip.
+ * @param {import('vite').Rollup.OutputBundle} bundle
+ * @param {string} page the first page's source, relative to the root
+ */
+function firstPageChunks(bundle, page) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const start = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+  if (!start) return [];
+  const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const found = [];
+  const visit = (chunk) => {
+    if (found.includes(chunk.fileName) || entry.has(chunk.fileName)) return;
+    found.push(chunk.fileName);
+    for (const name of chunk.imports) if (byName.has(name)) visit(byName.get(name));
+  };
+  visit(start);
+  return found;
+}
+
+/**
+ * Writes the first screen, rendered at build by `render` of the module `entry`, into index.html's root, and
+ * preloads the first page's chunks: the screen draws with the document, before any script has run, and the
+ * app's first render takes that markup over (hydration) instead of drawing it anew.
+ * @param {{ entry: string, page: string, plugins: () => import('vite').PluginOption[] }} opts
+ *   `entry` exports `renderFirstScreen(): Promise<string>`; `page` is the first page's source file;
+ *   `plugins` are the ones the app's modules need to load (JSX, virtual modules).
+ * @returns {import('vite').Plugin}
+ */
+export function prerenderFirstScreenPlugin(opts) {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
+  return {
+    name: 'trevano-prerender-first-screen',
+    apply: (userConfig, env) => env.command === 'build' && !userConfig.build?.ssr,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        // the app's own document only, not the benchmarks' pages built with the same config
+        if (!ctx.bundle || ctx.path !== '/index.html') return html;
+        const markup = await renderInNode(config, opts);
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) throw new Error(`index.html has no empty ${root} to render into`);
+        const links = firstPageChunks(ctx.bundle, opts.page).map(
+          (file) => `<link rel="modulepreload" crossorigin href="${config.base}${file}">`,
+        );
+        return html
+          .replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}</head>`)
+          .replace(root, `<div id="root">${markup}</div>`);
+      },
+    },
+  };
+}
+
+/** Loads `entry` through a Vite server without a port (the app's own transforms) and renders with it. */
+async function renderInNode(config, opts) {
+  const server = await createServer({
+    root: config.root,
+    base: config.base,
+    mode: config.mode,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    // as in the colour scheme: the library's own imports name no file extension
+    ssr: { noExternal: ['@material/material-color-utilities'] },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [noCssPlugin, ...opts.plugins()],
+  });
+  try {
+    const module = await server.ssrLoadModule(opts.entry);
+    return await module.renderFirstScreen();
+  } finally {
+    await server.close();
+  }
 }

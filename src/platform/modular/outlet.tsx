@@ -80,7 +80,7 @@ function usePreloadNear(core: ModularCore, path: string | undefined): void {
 /** Renders the page stack: every page stays mounted, only the top one (and the one it enters over) shows. */
 export function RouterOutlet() {
   const core = currentCore();
-  const pages = useSyncExternalStore(core.subscribe, core.snapshot);
+  const pages = useSyncExternalStore(core.subscribe, core.snapshot, core.snapshot);
   const [entered] = useState(() => new WeakSet<PageEntry>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const top = pages.at(-1);

@@ -1,11 +1,17 @@
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColors, AppShadows, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 
 function Logo() {
   const [failed, setFailed] = useState(false);
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // drawn with the document, the picture may have failed before the page took it over
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth === 0) setFailed(true);
+  }, []);
   return (
     <Box
       sx={{
@@ -25,6 +31,7 @@ function Logo() {
       ) : (
         <Box
           component="img"
+          ref={picture}
           src={`${import.meta.env.BASE_URL}assets/img/logo.png`}
           alt="Trevano"
           onError={() => setFailed(true)}
