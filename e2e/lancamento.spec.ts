@@ -33,7 +33,7 @@ const CATALOGO = {
       COD_BARRAS: '0123',
       DESCRICAO: 'Picanha Kg',
       VALOR: 80,
-      PESAPROD: 'S',
+      PESAPROD: '1',
       UNIDADE_MEDIDA: 'KG',
     }),
   ],

@@ -41,7 +41,7 @@ export async function plainProduct(): Promise<Produto> {
   const state = (await sim('GET', '/__sim/state')) as {
     produtos: (Produto & { POSSUI_OPCOES: string; PESAPROD: string })[];
   };
-  const found = state.produtos.find((p) => p.POSSUI_OPCOES === '0' && p.PESAPROD === 'N');
+  const found = state.produtos.find((p) => p.POSSUI_OPCOES === '0' && p.PESAPROD === '0');
   if (!found) throw new Error('the seeded catalogue has no plain product');
   return found;
 }

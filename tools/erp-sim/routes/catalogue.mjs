@@ -331,9 +331,9 @@ export function seed(state, { rng, size }) {
     produtos.push({
       COD_INTERNO: cod,
       POSSUI_OPCOES: '0',
-      FRACIONADO: pesado ? 'S' : 'N',
-      PESAPROD: pesado ? 'S' : 'N',
-      EXPORTABAL: pesado ? 'S' : 'N',
+      FRACIONADO: pesado ? '1' : '0',
+      PESAPROD: pesado ? '1' : '0',
+      EXPORTABAL: pesado ? '1' : '0',
       UNIDADE_MEDIDA: pesado ? 'KG' : 'UN',
       VALOR2: rng() < 0.7 ? valor : dinheiro(valor * 1.1),
       COD_BARRAS: pesado ? String(cod).padStart(4, '0') : ean13(`789${String(cod).padStart(9, '0')}`),
@@ -351,7 +351,7 @@ export function seed(state, { rng, size }) {
   // add-ons go to dishes first; bottled drinks and weighed portions only when dishes run out
   const querDonos = Math.min(nProdutos, Math.ceil(nLinksProd / 3));
   const ordem = embaralhar(rng, nProdutos);
-  const prato = (i) => produtos[i].PESAPROD === 'N' && !SEM_ADICIONAIS.has(setorDe(i));
+  const prato = (i) => produtos[i].PESAPROD === '0' && !SEM_ADICIONAIS.has(setorDe(i));
   const comOpcoes = [...ordem.filter(prato), ...ordem.filter((i) => !prato(i))]
     .slice(0, querDonos)
     .sort((a, b) => a - b);

@@ -73,10 +73,13 @@ describe('simulated catalogue', () => {
     expect(new Set(s.produtos.map((p) => p.COD_BARRAS)).size).toBe(20000);
     expect(new Set(s.setores.map((x) => x.CODSETOR)).size).toBe(300);
     // one assertion per rule: per-row expects would make this slow
-    const pesados = s.produtos.filter((p) => p.PESAPROD === 'S');
+    // the ERP writes these flags as "1"/"0"; the app hides the scale fields only on "0"
+    const flags = new Set(s.produtos.map((p) => `${p.FRACIONADO}${p.PESAPROD}${p.EXPORTABAL}`));
+    expect(flags).toEqual(new Set(['000', '111']));
+    const pesados = s.produtos.filter((p) => p.PESAPROD === '1');
     expect(pesados.length).toBeGreaterThan(0);
     expect(pesados.filter((p) => p.COD_BARRAS !== String(p.COD_INTERNO).padStart(4, '0'))).toEqual([]);
-    const outros = s.produtos.filter((p) => p.PESAPROD !== 'S');
+    const outros = s.produtos.filter((p) => p.PESAPROD !== '1');
     expect(outros.filter((p) => p.COD_BARRAS !== ean13(p.COD_BARRAS.slice(0, 12)))).toEqual([]);
     const limiteRuim = (p) => p.QTDE_MIN_AD < 0 || (p.QTDE_MAX_AD > 0 && p.QTDE_MAX_AD < p.QTDE_MIN_AD);
     expect(s.produtos.filter(limiteRuim)).toEqual([]);
