@@ -1,9 +1,7 @@
-import { ConfiguracaoModule } from './app/modulos/configuracoes/configuracao_module';
 import { DataBaseHelper } from './app/modulos/configuracoes/helpers/database_helper';
 import { LoginModule } from './app/modulos/login/login_module';
-import { PrincipalModule } from './app/modulos/principal/principal_module';
 import { createHttpClient, HttpClient } from './platform/http/http_client';
-import { type Binds, Module, type Routes } from './platform/modular';
+import { type Binds, lazyModule, Module, type Routes } from './platform/modular';
 
 /** The root module, bound for the whole run. */
 export class AppModule extends Module {
@@ -15,7 +13,14 @@ export class AppModule extends Module {
 
   override routes(r: Routes): void {
     r.module('/', new LoginModule(), { transition: 'fadeIn' });
-    r.module('/config', new ConfiguracaoModule(), { transition: 'rightToLeftWithFade' });
-    r.module('/Princ', new PrincipalModule(), { transition: 'fadeIn' });
+    // loaded when first needed (or fetched ahead while the sign-in screen is idle): the first screen's
+    // scripts carry none of the features behind the sign-in
+    const config = lazyModule(
+      () => import('./app/modulos/configuracoes/configuracao_module'),
+      'ConfiguracaoModule',
+    );
+    const principal = lazyModule(() => import('./app/modulos/principal/principal_module'), 'PrincipalModule');
+    r.module('/config', config, { transition: 'rightToLeftWithFade' });
+    r.module('/Princ', principal, { transition: 'fadeIn' });
   }
 }

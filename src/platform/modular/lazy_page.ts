@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import type { Module, PageBuilder, RouteArgs } from './module';
-import { pagesNear, resolveRoute } from './route_tree';
+import { firstPage, loadRoute, resolveRoute, stepsNear } from './route_tree';
 
 /** A page builder whose component sits in a chunk of its own, fetched the first time it is needed. */
 export interface LazyPageBuilder extends PageBuilder {
@@ -110,15 +110,33 @@ export function lazy<M, K extends keyof M>(
 }
 
 /**
- * Fetches the chunk of the page at `path`, if it has one; never fails (a failed fetch is tried again when the
- * page opens). Awaited before the first render, the first page comes in that render.
+ * Fetches the lazy modules on the way to `path` and the chunk of its page, if it has one; never fails (a failed
+ * fetch is tried again when the page opens). Awaited before the first render, the first page comes in that render.
  */
 export async function preloadPage(root: Module, path: string): Promise<void> {
+  try {
+    await loadRoute(root, path);
+  } catch {
+    return;
+  }
   const page = resolveRoute(root, path)?.page;
   if (page && isLazyPage(page)) await page.preload().catch(() => {});
 }
 
-/** Fetches the chunks of the pages one step from the page at `path` (see `pagesNear`); never fails. */
+function preload(page: PageBuilder | undefined): void {
+  if (page && isLazyPage(page)) page.preload().catch(() => {});
+}
+
+/**
+ * Fetches what lies one step from the page at `path` (see `stepsNear`): the chunks of those pages, and the
+ * lazy modules mounted there with their first page's chunk; never fails.
+ */
 export function preloadPagesNear(root: Module, path: string): void {
-  for (const page of pagesNear(root, path)) if (isLazyPage(page)) page.preload().catch(() => {});
+  const { pages, modules } = stepsNear(root, path);
+  for (const page of pages) preload(page);
+  for (const module of modules)
+    module.load().then(
+      (loaded) => preload(firstPage(loaded)),
+      () => {},
+    );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '../back_button';
 import {
   ConfStore,
@@ -14,6 +14,8 @@ import {
   TicketOnly,
   Unbound,
 } from './fake_modules';
+import { lazyModule } from './lazy_module';
+import { lazy, preloadPagesNear } from './lazy_page';
 import { Modular, startModular, stopModular } from './modular';
 import { type Binds, Module, type Routes } from './module';
 import type { ModularCore } from './navigator';
@@ -233,5 +235,94 @@ describe('navigation stack', () => {
     expect(dispatchBack()).toBe(true);
     expect(Modular.to.path).toBe('/');
     expect(dispatchBack()).toBe(false);
+  });
+});
+
+describe('lazy route modules', () => {
+  class Menu extends Module {
+    override binds(i: Binds) {
+      i.singleton(Shared, () => new Shared('Menu'));
+    }
+    override routes(r: Routes) {
+      r.child('/', () => 'menu');
+      r.child('/x', () => 'menu x');
+    }
+  }
+  class Later extends Module {
+    override routes(r: Routes) {
+      r.child('/x', () => 'later x');
+    }
+  }
+  const lazyRoot = (load: () => Promise<{ Menu: typeof Menu }>) =>
+    new (class LazyRoot extends Module {
+      override routes(r: Routes) {
+        r.child('/', () => 'login');
+        r.module('/Menu', lazyModule(load, 'Menu'));
+        // mounted after the lazy module: it must not take "/Menu/x" while that is not loaded
+        r.module('/Menu', new Later());
+      }
+    })();
+
+  it('loads the module on the way of a push or a navigation, then opens its page with its bindings', async () => {
+    const load = vi.fn(async () => ({ Menu }));
+    const root = lazyRoot(load);
+    core = startModular(root);
+    expect(resolveRoute(root, '/Menu/x')).toBeNull();
+
+    const opened = Modular.to.push('/Menu/x');
+    expect(Modular.to.path).toBe('/');
+    await vi.waitFor(() => expect(Modular.to.path).toBe('/Menu/x'));
+    expect(core.pages.at(-1)?.element).toBe('menu x');
+    expect(Modular.get(Shared).owner).toBe('Menu');
+    Modular.to.pop(true);
+    await expect(opened).resolves.toBe(true);
+
+    Modular.to.navigate('/Menu');
+    expect(Modular.to.path).toBe('/Menu');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch fails the push; the next push fetches again', async () => {
+    const load = vi
+      .fn<() => Promise<{ Menu: typeof Menu }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Menu });
+    core = startModular(lazyRoot(load));
+    await expect(Modular.to.push('/Menu')).rejects.toThrow('offline');
+    expect(Modular.to.path).toBe('/');
+    void Modular.to.push('/Menu');
+    await vi.waitFor(() => expect(Modular.to.path).toBe('/Menu'));
+  });
+
+  it('a run ended while the module loads opens nothing', async () => {
+    let finish!: () => void;
+    const load = () => new Promise<{ Menu: typeof Menu }>((resolve) => (finish = () => resolve({ Menu })));
+    const ended = startModular(lazyRoot(load));
+    const opened = Modular.to.push('/Menu');
+    stopModular();
+    finish();
+    await expect(opened).resolves.toBeUndefined();
+    expect(ended.pages).toEqual([]);
+  });
+
+  it('fetching ahead from a page loads the lazy modules one step away with their first page', async () => {
+    const menuPage = vi.fn(async () => ({ MenuPage: () => 'menu' }));
+    class LazyMenu extends Module {
+      override routes(r: Routes) {
+        r.child('/', lazy(menuPage, 'MenuPage'));
+      }
+    }
+    const load = vi.fn(async () => ({ LazyMenu }));
+    const root = new (class extends Module {
+      override routes(r: Routes) {
+        r.child('/', () => 'login');
+        r.module('/Menu', lazyModule(load, 'LazyMenu'));
+      }
+    })();
+    core = startModular(root);
+    preloadPagesNear(root, '/');
+    await vi.waitFor(() => expect(menuPage).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(resolveRoute(root, '/Menu')?.path).toBe('/Menu');
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LazyModule } from './lazy_module';
 
 /** A class is the lookup key of a binding (one with a private constructor too, as for singletons). */
 export type Type<T> =
@@ -24,7 +25,7 @@ export type PageBuilder = (args: RouteArgs) => ReactNode;
 
 export interface Routes {
   child(path: string, page: PageBuilder, options?: { transition?: Transition }): void;
-  module(path: string, module: Module, options?: { transition?: Transition }): void;
+  module(path: string, module: Module | LazyModule, options?: { transition?: Transition }): void;
 }
 
 /** A route module: what it binds while one of its routes is open, and the routes it mounts. */

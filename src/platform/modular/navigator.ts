@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BoundModule } from './injector';
 import { type Module, type ModuleKey, moduleKey, type Transition, type Type, typeName } from './module';
-import { resolveRoute } from './route_tree';
+import { loadRoute, resolveRoute, routeNeedsLoading } from './route_tree';
 
 export interface PageEntry {
   readonly id: number;
@@ -32,6 +32,7 @@ export class ModularCore {
   /** Closed pages still on screen, whose modules are let go once the outlet unmounts them. */
   private readonly closing = new Set<PageEntry>();
   private nextId = 1;
+  private ended = false;
 
   constructor(readonly root: Module) {
     this.bindModule(root);
@@ -68,7 +69,9 @@ export class ModularCore {
     return this.stack.length > 1;
   }
 
+  /** Opens the page at once, or once the lazy modules on its way are loaded. */
   push<R>(path: string, data?: unknown): Promise<R | undefined> {
+    if (routeNeedsLoading(this.root, path)) return this.afterLoading(path, () => this.push<R>(path, data));
     const { entry, done } = this.open<R>(path, data);
     this.setStack([...this.stack, entry]);
     return done;
@@ -94,6 +97,10 @@ export class ModularCore {
 
   /** Replaces the whole stack. The new page binds first, so modules it shares with the old pages stay bound. */
   navigate(path: string, data?: unknown): void {
+    if (routeNeedsLoading(this.root, path)) {
+      void this.afterLoading(path, () => this.navigate(path, data));
+      return;
+    }
     const { entry } = this.open(path, data);
     const old = this.stack;
     this.setStack([entry]);
@@ -129,6 +136,7 @@ export class ModularCore {
 
   /** Closes everything; used when a run (or a test) ends. */
   shutdown(): void {
+    this.ended = true;
     const old = this.stack;
     this.stack = [];
     for (const page of old) {
@@ -143,6 +151,12 @@ export class ModularCore {
   }
 
   // ---- internals ----------------------------------------------------------
+
+  /** Runs `then` once the path's lazy modules are there, unless the run has ended meanwhile. */
+  private async afterLoading<T>(path: string, then: () => T | Promise<T>): Promise<T | undefined> {
+    await loadRoute(this.root, path);
+    return this.ended ? undefined : then();
+  }
 
   private open<R>(path: string, data: unknown): { entry: PageEntry; done: Promise<R | undefined> } {
     const match = resolveRoute(this.root, path);

@@ -1,8 +1,9 @@
+import { LazyModule } from './lazy_module';
 import type { Module, PageBuilder, Transition } from './module';
 
 type RouteEntry =
   | { kind: 'child'; segments: string[]; page: PageBuilder; transition?: Transition }
-  | { kind: 'module'; segments: string[]; module: Module; transition?: Transition };
+  | { kind: 'module'; segments: string[]; module: Module | LazyModule; transition?: Transition };
 
 export interface RouteMatch {
   /** The modules on the path, outer to inner, the root first. */
@@ -57,9 +58,10 @@ function matchPrefix(pattern: string[], segments: string[], from: number): Recor
 /**
  * Finds the page for an absolute path. Routes are tried in the order they were mounted; a module
  * route whose own routes do not take the rest of the path is passed over, so "/" mounting a module
- * does not hide "/config" mounted after it.
+ * does not hide "/config" mounted after it. A lazy module not loaded yet whose path the path enters
+ * stops the search: its routes might take the path, and are tried once it is loaded.
  */
-export function resolveRoute(root: Module, path: string): RouteMatch | null {
+function search(root: Module, path: string): RouteMatch | LazyModule | null {
   const segments = splitPath(path);
   const walk = (
     module: Module,
@@ -67,7 +69,7 @@ export function resolveRoute(root: Module, path: string): RouteMatch | null {
     inherited: Transition | undefined,
     chain: Module[],
     params: Record<string, string>,
-  ): RouteMatch | null => {
+  ): RouteMatch | LazyModule | null => {
     for (const route of routesOf(module)) {
       const own = matchPrefix(route.segments, segments, from);
       if (!own) continue;
@@ -83,13 +85,9 @@ export function resolveRoute(root: Module, path: string): RouteMatch | null {
           path: `/${segments.join('/')}`,
         };
       }
-      const found = walk(
-        route.module,
-        next,
-        route.transition ?? inherited,
-        [...chain, route.module],
-        allParams,
-      );
+      const sub = loadedModule(route.module);
+      if (!sub) return route.module as LazyModule;
+      const found = walk(sub, next, route.transition ?? inherited, [...chain, sub], allParams);
       if (found) return found;
     }
     return null;
@@ -97,22 +95,54 @@ export function resolveRoute(root: Module, path: string): RouteMatch | null {
   return walk(root, 0, undefined, [root], {});
 }
 
+function loadedModule(module: Module | LazyModule): Module | undefined {
+  return module instanceof LazyModule ? module.loaded : module;
+}
+
+/** The page for an absolute path; null when no route takes it, or when a lazy module on its way is not loaded. */
+export function resolveRoute(root: Module, path: string): RouteMatch | null {
+  const found = search(root, path);
+  return found instanceof LazyModule ? null : found;
+}
+
+/** Whether a lazy module on the path's way must be loaded before the path resolves. */
+export function routeNeedsLoading(root: Module, path: string): boolean {
+  return search(root, path) instanceof LazyModule;
+}
+
+/** Loads the lazy modules on the path's way, one level at a time; fails when one of them cannot be fetched. */
+export async function loadRoute(root: Module, path: string): Promise<void> {
+  for (let found = search(root, path); found instanceof LazyModule; found = search(root, path)) {
+    await found.load();
+  }
+}
+
+/** The module's own first page (its "/" child), if it has one. */
+export function firstPage(module: Module): PageBuilder | undefined {
+  const first = routesOf(module).find((r) => r.kind === 'child' && r.segments.length === 0);
+  return first?.kind === 'child' ? first.page : undefined;
+}
+
 /**
- * The pages one step from the page at `path`: the pages the modules on its path mount, and the first page of
- * each module they mount. These are the ones worth fetching ahead while the user looks at this page.
+ * What lies one step from the page at `path`: the pages the modules on its path mount, the first page of
+ * each loaded module they mount, and the lazy modules they mount that are not loaded yet. These are the
+ * ones worth fetching ahead while the user looks at this page.
  */
-export function pagesNear(root: Module, path: string): PageBuilder[] {
+export function stepsNear(root: Module, path: string): { pages: PageBuilder[]; modules: LazyModule[] } {
   const match = resolveRoute(root, path);
-  if (!match) return [];
   const pages: PageBuilder[] = [];
-  for (const module of match.modules) {
+  const modules: LazyModule[] = [];
+  for (const module of match?.modules ?? []) {
     for (const route of routesOf(module)) {
-      if (route.kind === 'child') pages.push(route.page);
-      else {
-        const first = routesOf(route.module).find((r) => r.kind === 'child' && r.segments.length === 0);
-        if (first?.kind === 'child') pages.push(first.page);
+      if (route.kind === 'child') {
+        pages.push(route.page);
+        continue;
       }
+      const sub = loadedModule(route.module);
+      const first = sub && firstPage(sub);
+      if (first) pages.push(first);
+      else if (!sub) modules.push(route.module as LazyModule);
     }
   }
-  return [...new Set(pages)];
+  return { pages: [...new Set(pages)], modules: [...new Set(modules)] };
 }
