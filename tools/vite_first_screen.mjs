@@ -138,18 +138,33 @@ function firstPageChunks(bundle, page) {
 export function prerenderFirstScreenPlugin(opts) {
   /** @type {import('vite').ResolvedConfig} */
   let config;
+  /** @type {Promise<{ markup: string } | { error: unknown }> | undefined} */
+  let rendering;
   return {
     name: 'trevano-prerender-first-screen',
     apply: (userConfig, env) => env.command === 'build' && !userConfig.build?.ssr,
     configResolved(resolved) {
       config = resolved;
     },
+    buildStart() {
+      // beside the bundling, which takes about as long; awaited where the document is written
+      rendering = undefined;
+      const input = config.build.rollupOptions.input;
+      const inputs = typeof input === 'string' ? [input] : Object.values(input ?? {});
+      if (inputs.length > 0 && !inputs.some((i) => /(^|[\\/])index\.html$/.test(i))) return;
+      rendering = renderInNode(config, opts).then(
+        (markup) => ({ markup }),
+        (error) => ({ error }),
+      );
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         // the app's own document only, not the benchmarks' pages built with the same config
         if (!ctx.bundle || ctx.path !== '/index.html') return html;
-        const markup = await renderInNode(config, opts);
+        const rendered = await (rendering ?? renderInNode(config, opts).then((markup) => ({ markup })));
+        if ('error' in rendered) throw rendered.error;
+        const { markup } = rendered;
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error(`index.html has no empty ${root} to render into`);
         const links = firstPageChunks(ctx.bundle, opts.page).map(
