@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useStore } from '../../../../../platform/modular';
 import { currencyFormat } from '../../../../utils/formats';
 import { CorpoBuscaResultados } from '../../../../widgets/corpo_busca_resultados';
+import { useErroSucesso } from '../../../../widgets/use_erro_sucesso';
 import { useEstadoTela } from '../../../../widgets/use_estado_tela';
-import { useStoreMessage } from '../../../../widgets/use_store_message';
 import { ComandasAbertoStore } from '../../store/comandas_aberto_store';
 import { ambienteComandas } from './ambiente_comandas';
 import { BodyComandasAbertoState } from './body_comandas_aberto_state';
@@ -24,18 +24,7 @@ export function BodyComandasAberto({ controller }: { controller: BodyComandasAbe
     () => new BodyComandasAbertoState(store, ambienteComandas, () => <CampoNovoNr store={store} />),
     (e) => e.iniciar(controller),
   );
-  useStoreMessage(
-    store,
-    (s) => s.sError,
-    (s) => s.clearError(),
-    ERRO,
-  );
-  useStoreMessage(
-    store,
-    (s) => s.sSucess,
-    (s) => s.clearSucess(),
-    SUCESSO,
-  );
+  useErroSucesso(store, ERRO, SUCESSO);
   return (
     <CorpoBuscaResultados
       fracao={0.6}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { usePageActive, useStore } from '../../../../../platform/modular';
 import { currencyFormat } from '../../../../utils/formats';
 import { CorpoBuscaResultados } from '../../../../widgets/corpo_busca_resultados';
+import { useErroSucesso } from '../../../../widgets/use_erro_sucesso';
 import { useEstadoTela } from '../../../../widgets/use_estado_tela';
 import { useStoreMessage } from '../../../../widgets/use_store_message';
 import { FuncionarioStore } from '../../../funcionarios/store/funcionario_store';
@@ -45,20 +46,7 @@ export function BodyComandasAbertoDet({ controller }: { controller: BodyComAbert
   const ativoAgora = useRef(ativo);
   ativoAgora.current = ativo;
   const noTopo = { when: () => ativoAgora.current };
-  useStoreMessage(
-    det,
-    (s) => s.sError,
-    (s) => s.clearError(),
-    ERRO,
-    noTopo,
-  );
-  useStoreMessage(
-    det,
-    (s) => s.sSucess,
-    (s) => s.clearSucess(),
-    SUCESSO,
-    noTopo,
-  );
+  useErroSucesso(det, ERRO, SUCESSO, noTopo);
   useStoreMessage(
     det,
     (s) => s.sAlerta,

@@ -6,7 +6,8 @@ import { textoIsoLocal } from '../../../../utils/data_hora';
 import { AppColors, AppShadows } from '../../../../utils/design_tokens';
 import { AppCard } from '../../../../widgets/app_card';
 import { ButtonRound02 } from '../../../../widgets/button_round02';
-import { type StoreMessageDialog, useStoreMessage } from '../../../../widgets/use_store_message';
+import { useErroSucesso } from '../../../../widgets/use_erro_sucesso';
+import type { StoreMessageDialog } from '../../../../widgets/use_store_message';
 import { ConsFilaEsperaStore } from '../../store/cons_fila_espera_store';
 import { FiltroFilaEspera, type QualData } from './filtro_fila_espera';
 import { ResultadosFilaEspera } from './resultados_fila_espera';
@@ -45,18 +46,7 @@ export function BodyConsFilaEspera() {
   const [idSelecionado, setIdSelecionado] = useState(-1);
   const [qualData, setQualData] = useState<QualData | null>(null);
 
-  useStoreMessage(
-    store,
-    (s) => s.sError,
-    (s) => s.clearError(),
-    ERRO,
-  );
-  useStoreMessage(
-    store,
-    (s) => s.sSucess,
-    (s) => s.clearSucess(),
-    FEITO,
-  );
+  useErroSucesso(store, ERRO, FEITO);
   useEffect(
     () => () => {
       // the next visit starts with a new store and fresh filters

@@ -5,6 +5,7 @@ import { AppDialogType } from '../../../../utils/app_dialog';
 import { AppColors, AppShadows } from '../../../../utils/design_tokens';
 import { AppCard } from '../../../../widgets/app_card';
 import { ButtonRound } from '../../../../widgets/button_round';
+import { useErroSucesso } from '../../../../widgets/use_erro_sucesso';
 import { type StoreMessageDialog, useStoreMessage } from '../../../../widgets/use_store_message';
 import { LancFilaEsperaStore } from '../../store/lanc_fila_espera_store';
 import { FormularioFilaEspera } from './formulario_fila_espera';
@@ -32,18 +33,7 @@ function Botao({ label, onTap }: { label: string; onTap: () => void }) {
 export function BodyLancFilaEspera({ insert }: { insert: string }) {
   const store = useStore(LancFilaEsperaStore);
   // registered before the loads below, so a failed environment list shows its error too
-  useStoreMessage(
-    store,
-    (s) => s.sError,
-    (s) => s.clearError(),
-    ERRO,
-  );
-  useStoreMessage(
-    store,
-    (s) => s.sSucess,
-    (s) => s.clearSucess(),
-    SALVO,
-  );
+  useErroSucesso(store, ERRO, SALVO);
   useStoreMessage(
     store,
     (s) => s.sValidar,

@@ -5,7 +5,7 @@ import { useStore } from '../../../../../platform/modular';
 import { AppDialogType } from '../../../../utils/app_dialog';
 import { AppColors, AppShadows } from '../../../../utils/design_tokens';
 import { AppCard } from '../../../../widgets/app_card';
-import { useStoreMessage } from '../../../../widgets/use_store_message';
+import { useErroSucesso } from '../../../../widgets/use_erro_sucesso';
 import { SistemaStore } from '../../store/sistema_store';
 import { BotoesSistema } from './botoes_sistema';
 import { PaginasOpcoes } from './paginas_opcoes';
@@ -29,16 +29,9 @@ export function BodySistema() {
     void store.getSistema();
     return () => store.dispose();
   }, [store]);
-  useStoreMessage(
+  useErroSucesso(
     store,
-    (s) => s.sError,
-    (s) => s.clearError(),
     { dialogType: AppDialogType.error, title: 'Error', ...OK_BUTTON },
-  );
-  useStoreMessage(
-    store,
-    (s) => s.sSucess,
-    (s) => s.clearSucess(),
     { dialogType: AppDialogType.success, title: 'Sucesso', ...OK_BUTTON },
   );
 
