@@ -11,30 +11,34 @@ import { campoSx } from './busca_comandas';
 
 export const OPCOES_TROCA = ['COMANDA', 'MESA'] as const;
 
-function Campo({
-  label,
-  controller,
-  teclado,
-  editavel = true,
-  onChanged,
-}: {
+type ControllerMesa = {
+  [K in keyof TratarMesaStore]: TratarMesaStore[K] extends TextController ? K : never;
+}[keyof TratarMesaStore];
+type SetterMesa =
+  'setComanda' | 'setMesa' | 'setMesaOrig' | 'setMesaDes' | 'setMesaRes' | 'setNome' | 'setFone';
+
+/** One field of a form: its label, the store's controller and setter, its keyboard; editable unless said. */
+interface CampoMesa {
   label: string;
-  controller: TextController;
+  controller: ControllerMesa;
+  set: SetterMesa;
   teclado: KeyboardType;
   editavel?: boolean;
-  onChanged: (texto: string) => void;
-}) {
-  return (
+}
+
+function Campos({ store, campos }: { store: TratarMesaStore; campos: readonly CampoMesa[] }) {
+  return campos.map(({ label, controller, set, teclado, editavel = true }) => (
     <TextFormFieldCustom
+      key={controller}
       label={label}
-      controller={controller}
+      controller={store[controller]}
       keyboardType={teclado}
       enabled={editavel}
-      onChanged={onChanged}
+      onChanged={(t) => store[set](t)}
       textColor={AppColors.dark}
       fontSize={15}
     />
-  );
+  ));
 }
 
 // ---- swap: by ticket or by table, onto the tapped table
@@ -57,18 +61,12 @@ const FormTroca = observer(function FormTroca({ store }: { store: TratarMesaStor
           </MenuItem>
         ))}
       </TextField>
-      <Campo
-        label={store.lbCampo}
-        controller={store.controllerComanda}
-        teclado="number"
-        onChanged={(t) => store.setComanda(t)}
-      />
-      <Campo
-        label="Mesa"
-        controller={store.controllerMesa}
-        teclado="number"
-        editavel={false}
-        onChanged={(t) => store.setMesa(t)}
+      <Campos
+        store={store}
+        campos={[
+          { label: store.lbCampo, controller: 'controllerComanda', set: 'setComanda', teclado: 'number' },
+          { label: 'Mesa', controller: 'controllerMesa', set: 'setMesa', teclado: 'number', editavel: false },
+        ]}
       />
     </>
   );
@@ -76,58 +74,35 @@ const FormTroca = observer(function FormTroca({ store }: { store: TratarMesaStor
 
 // ---- group: the tapped table into another
 
-function FormAgrupar({ store }: { store: TratarMesaStore }) {
-  return (
-    <>
-      <Campo
-        label="Mesa Origem"
-        controller={store.controllerMesaOrig}
-        teclado="text"
-        editavel={false}
-        onChanged={(t) => store.setMesaOrig(t)}
-      />
-      <Campo
-        label="Mesa Destino"
-        controller={store.controllerMesaDes}
-        teclado="number"
-        onChanged={(t) => store.setMesaDes(t)}
-      />
-    </>
-  );
-}
+const CAMPOS_AGRUPAR: readonly CampoMesa[] = [
+  {
+    label: 'Mesa Origem',
+    controller: 'controllerMesaOrig',
+    set: 'setMesaOrig',
+    teclado: 'text',
+    editavel: false,
+  },
+  { label: 'Mesa Destino', controller: 'controllerMesaDes', set: 'setMesaDes', teclado: 'number' },
+];
 
 // ---- reserve: the tapped table for a name and a telephone
 
-function FormReservar({ store }: { store: TratarMesaStore }) {
-  return (
-    <>
-      <Campo
-        label="Mesa a Reservar"
-        controller={store.controllerMesaRes}
-        teclado="text"
-        editavel={false}
-        onChanged={(t) => store.setMesaRes(t)}
-      />
-      <Campo
-        label="Nome"
-        controller={store.controllerNome}
-        teclado="text"
-        onChanged={(t) => store.setNome(t)}
-      />
-      <Campo
-        label="Telefone"
-        controller={store.controllerFone}
-        teclado="number"
-        onChanged={(t) => store.setFone(t)}
-      />
-    </>
-  );
-}
+const CAMPOS_RESERVAR: readonly CampoMesa[] = [
+  {
+    label: 'Mesa a Reservar',
+    controller: 'controllerMesaRes',
+    set: 'setMesaRes',
+    teclado: 'text',
+    editavel: false,
+  },
+  { label: 'Nome', controller: 'controllerNome', set: 'setNome', teclado: 'text' },
+  { label: 'Telefone', controller: 'controllerFone', set: 'setFone', teclado: 'number' },
+];
 
 /** The form of the chosen action: 1 swap, 2 group, any other value reserve. */
 export function FormularioMesa({ store, tipoOpcao }: { store: TratarMesaStore; tipoOpcao: number }) {
-  let form = <FormReservar store={store} />;
+  let form = <Campos store={store} campos={CAMPOS_RESERVAR} />;
   if (tipoOpcao === TipoOpcaoMesa.trocar) form = <FormTroca store={store} />;
-  else if (tipoOpcao === TipoOpcaoMesa.agrupar) form = <FormAgrupar store={store} />;
+  else if (tipoOpcao === TipoOpcaoMesa.agrupar) form = <Campos store={store} campos={CAMPOS_AGRUPAR} />;
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{form}</Box>;
 }
