@@ -1,7 +1,7 @@
-import { getDebugName } from 'mobx';
+import { getDebugName, isAction, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { MoneyMaskController, TextController } from '../../platform/text_controller';
-import { makeStore, storeToString } from './store';
+import { makeStore, type Setter, storeAssign, storeSetter, storeToString } from './store';
 
 class Exemplo {
   sError = '';
@@ -21,7 +21,35 @@ class Exemplo {
   }
 }
 
+class ComSetters {
+  loanding = false;
+  sError = 'falhou';
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
+  clearError: () => void = storeAssign(this, 'sError', '');
+  constructor() {
+    makeStore<ComSetters>(this, '_ComSettersBase', {
+      observables: ['loanding', 'sError'],
+      actions: ['setLoanding', 'clearError'],
+    });
+  }
+}
+
 describe('makeStore', () => {
+  it('makes setter fields actions under their names that observers see, and leaves them out of the keys', () => {
+    const store = new ComSetters();
+    const vistos: string[] = [];
+    reaction(
+      () => `${store.loanding} ${store.sError}`,
+      (v) => vistos.push(v),
+    );
+    expect(store.setLoanding(true)).toBe(true);
+    store.clearError();
+    expect(vistos).toEqual(['true falhou', 'true ']);
+    expect(store.setLoanding.name).toBe('_ComSettersBase.setLoanding');
+    expect(isAction(store.clearError)).toBe(true);
+    expect(Object.keys(store)).toEqual(['loanding', 'sError']);
+  });
+
   it('names every member after the base class and the property', () => {
     const store = new Exemplo();
     expect(getDebugName(store, 'sError')).toBe('_ExemploBase.sError');

@@ -53,3 +53,29 @@ function describe(value: unknown): string {
   if (text === '[object Object]') return `Instance of '${value.constructor?.name ?? 'Object'}'`;
   return text;
 }
+
+/** A plain setter: writes its value into a member and returns it. */
+export type Setter<V> = (value: V) => V;
+
+/**
+ * A plain setter as a field, `setPet: Setter<boolean> = storeSetter(this, 'pet');`, listed in `actions` like a
+ * method (MobX then makes it an action that `Object.keys` does not list). The type is written out: TypeScript
+ * cannot infer a field's type from `this`.
+ */
+export function storeSetter<K extends string, V>(store: { [P in K]: NoInfer<V> }, key: K): Setter<V> {
+  return (value) => {
+    store[key] = value;
+    return value;
+  };
+}
+
+/** An action that writes one fixed value, as a field: `setHabCampos: () => void = storeAssign(this, 'isHabCampos', false);`. */
+export function storeAssign<K extends string, V>(
+  store: { [P in K]: NoInfer<V> },
+  key: K,
+  value: V,
+): () => void {
+  return () => {
+    store[key] = value;
+  };
+}

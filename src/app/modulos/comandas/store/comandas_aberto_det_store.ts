@@ -3,7 +3,7 @@ import { MoneyMaskController, TextController } from '../../../../platform/text_c
 import { CargaRecente } from '../../../utils/carga_recente';
 import { centavos, centavosPercentual, centavosProduto, reais } from '../../../utils/dinheiro';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import type { ComandasDetModel } from '../models/comandas_det_model';
 import type { ComandasRepository } from '../repository/comandas_repository';
 
@@ -93,6 +93,8 @@ export class _ComandasAbertoDetStoreBase {
   private ultimaConsulta: ArgsConsulta = {};
   /** A print or a cancel under way: one at a time. */
   private escrevendo = false;
+
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
 
   constructor(private readonly repository: ComandasRepository) {
     makeStore<_ComandasAbertoDetStoreBase>(this, '_ComandasAbertoDetStoreBase', {
@@ -255,11 +257,6 @@ export class _ComandasAbertoDetStoreBase {
 
   /** The ticket field writes into `contComanda` itself. */
   setComanda(value: string): string {
-    return value;
-  }
-
-  setLoanding(value: boolean): boolean {
-    this.loanding = value;
     return value;
   }
 

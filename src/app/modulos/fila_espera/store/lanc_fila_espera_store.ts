@@ -1,6 +1,6 @@
 import { MoneyMaskController, TextController } from '../../../../platform/text_controller';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeAssign, storeSetter, storeToString } from '../../../utils/store';
 import { Utils } from '../../../utils/utils';
 import { LancFilaEsperaModel } from '../models/lanc_fila_espera_model';
 import type { LancFilaEsperaRepository } from '../repository/lanc_fila_espera_repository';
@@ -45,6 +45,17 @@ export class _LancFilaEsperaStoreBase {
   private carregado = false;
   private salvo = false;
 
+  setAtendente: Setter<string> = storeSetter(this, 'atendente');
+  setCliente: Setter<string> = storeSetter(this, 'cliente');
+  setPraca: Setter<string | null> = storeSetter(this, 'praca');
+  setPet: Setter<boolean> = storeSetter(this, 'pet');
+  setPreferencial: Setter<boolean> = storeSetter(this, 'preferencial');
+  setOutros: Setter<boolean> = storeSetter(this, 'outros');
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
+  clearError: () => void = storeAssign(this, 'sError', '');
+  clearSucess: () => void = storeAssign(this, 'sSucess', '');
+  clearValidar: () => void = storeAssign(this, 'sValidar', '');
+
   constructor(private readonly repository: LancFilaEsperaRepository) {
     makeStore<_LancFilaEsperaStoreBase>(this, '_LancFilaEsperaStoreBase', {
       refs: ['contAtendente', 'contCliente', 'contAdultos', 'contCriancas'],
@@ -80,16 +91,6 @@ export class _LancFilaEsperaStoreBase {
     });
   }
 
-  setAtendente(value: string): string {
-    this.atendente = value;
-    return value;
-  }
-
-  setCliente(value: string): string {
-    this.cliente = value;
-    return value;
-  }
-
   setAdultos(texto: string): number {
     this.adultos = inteiroDoCampo(texto);
     return this.adultos;
@@ -98,43 +99,6 @@ export class _LancFilaEsperaStoreBase {
   setCriancas(texto: string): number {
     this.criancas = inteiroDoCampo(texto);
     return this.criancas;
-  }
-
-  setPraca(value: string | null): string | null {
-    this.praca = value;
-    return value;
-  }
-
-  setPet(value: boolean): boolean {
-    this.pet = value;
-    return value;
-  }
-
-  setPreferencial(value: boolean): boolean {
-    this.preferencial = value;
-    return value;
-  }
-
-  setOutros(value: boolean): boolean {
-    this.outros = value;
-    return value;
-  }
-
-  setLoanding(value: boolean): boolean {
-    this.loanding = value;
-    return value;
-  }
-
-  clearError(): void {
-    this.sError = '';
-  }
-
-  clearSucess(): void {
-    this.sSucess = '';
-  }
-
-  clearValidar(): void {
-    this.sValidar = '';
   }
 
   /** The first failing test writes its message into `sValidar`. Blanks count as filled. */
