@@ -1,6 +1,6 @@
 import { TextController } from '../../../../platform/text_controller';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import type { TratarMesasRepository } from '../repository/tratar_mesas_repository';
 
 export const MSG_COMANDA_NAO_INFORMADA = 'Comanda não informada!';
@@ -32,6 +32,15 @@ export class _TratarMesaStoreBase {
   sucess = '';
   alerta = '';
   loanding = false;
+
+  setMesaRes: Setter<string> = storeSetter(this, '_mesaRes');
+  setNome: Setter<string> = storeSetter(this, '_nome');
+  setFone: Setter<string> = storeSetter(this, '_fone');
+  setMesaOrig: Setter<string> = storeSetter(this, '_mesaOrig');
+  setMesaDes: Setter<string> = storeSetter(this, '_mesaDes');
+  setMesa: Setter<string> = storeSetter(this, '_mesa');
+  setComanda: Setter<string> = storeSetter(this, '_comanda');
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
 
   constructor(private readonly repository: TratarMesasRepository) {
     makeStore<_TratarMesaStoreBase>(this, '_TratarMesaStoreBase', {
@@ -125,38 +134,6 @@ export class _TratarMesaStoreBase {
       this.setLoanding(false);
       this.error = errorText(e);
     }
-  }
-
-  setMesaRes(value: string): void {
-    this._mesaRes = value;
-  }
-
-  setNome(value: string): void {
-    this._nome = value;
-  }
-
-  setFone(value: string): void {
-    this._fone = value;
-  }
-
-  setMesaOrig(value: string): void {
-    this._mesaOrig = value;
-  }
-
-  setMesaDes(value: string): void {
-    this._mesaDes = value;
-  }
-
-  setMesa(value: string): void {
-    this._mesa = value;
-  }
-
-  setComanda(value: string): void {
-    this._comanda = value;
-  }
-
-  setLoanding(value: boolean): void {
-    this.loanding = value;
   }
 
   clearSucess(): void {
