@@ -2,7 +2,7 @@ import { action, type IObservableArray, runInAction } from 'mobx';
 import { MoneyMaskController, TextController } from '../../../../platform/text_controller';
 import { addDecimal, multiplyDecimal } from '../../../utils/decimal';
 import { AppException, errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeAssign, storeSetter, storeToString } from '../../../utils/store';
 import { Utils } from '../../../utils/utils';
 import type { ProdutosModel } from '../../produtos/models/produtos_model';
 import { ComandaQrCodeParser } from '../helpers/comanda_qr_code_parser';
@@ -108,6 +108,15 @@ export class _LancarComandaStoreBase {
   /** `qtde` x `valorUnitario`, without add-ons. */
   valorTotal = 0;
   observacao = '';
+
+  setQtde: Setter<number> = storeSetter(this, 'qtde');
+  setHabCampoFrac: Setter<boolean> = storeSetter(this, 'isHabCampoFrac');
+  setStatusItem: Setter<number> = storeSetter(this, 'statusItem');
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
+  setVerifcaComanda: Setter<number> = storeSetter(this, 'verifcaComanda');
+  setVerifcaMesa: Setter<number> = storeSetter(this, 'verifcaMesa');
+  setHabCampos: () => void = storeAssign(this, 'isHabCampos', false);
+  setIsTelaProduto: () => void = storeAssign(this, 'isTelaProduto', true);
 
   constructor(
     private readonly repository: LancarComandaRepository,
@@ -267,10 +276,6 @@ export class _LancarComandaStoreBase {
     this.calcutaTotalItem();
   }
 
-  setQtde(value: number): void {
-    this.qtde = value;
-  }
-
   incQtde(): void {
     this.qtde = addDecimal(this.qtde, 1);
     this.contQuantidade.updateValue(this.qtde);
@@ -296,10 +301,6 @@ export class _LancarComandaStoreBase {
   /** "" gives 0; the item total is left for the caller to recompute. */
   setValorUnitario(text: string): void {
     this.valorUnitario = text === '' ? 0 : Utils.strtodouble(Utils.doubleStringEUA(text));
-  }
-
-  setHabCampoFrac(value: boolean): void {
-    this.isHabCampoFrac = value;
   }
 
   /** Every add-on and sub-add-on line's total, and their sum as the item's add-on value. */
@@ -567,30 +568,6 @@ export class _LancarComandaStoreBase {
   }
 
   // ---- plain setters and one-shot clears
-
-  setHabCampos(): void {
-    this.isHabCampos = false;
-  }
-
-  setStatusItem(value: number): void {
-    this.statusItem = value;
-  }
-
-  setLoanding(value: boolean): void {
-    this.loanding = value;
-  }
-
-  setIsTelaProduto(): void {
-    this.isTelaProduto = true;
-  }
-
-  setVerifcaComanda(value: number): void {
-    this.verifcaComanda = value;
-  }
-
-  setVerifcaMesa(value: number): void {
-    this.verifcaMesa = value;
-  }
 
   exibirAlerta(text: string): void {
     this.sAlerta = text;
