@@ -2,7 +2,7 @@ import type { IObservableArray } from 'mobx';
 import { TextController } from '../../../../platform/text_controller';
 import { CargaRecente } from '../../../utils/carga_recente';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import { LIMITE_COMANDA } from '../helpers/lancamento';
 import type { ComandasModel } from '../models/comandas_model';
 import type { ComandasRepository } from '../repository/comandas_repository';
@@ -42,6 +42,10 @@ export class _ComandasAbertoStoreBase {
 
   private readonly consultas = new CargaRecente();
   private renumerando = false;
+
+  setIndex: Setter<string | null> = storeSetter(this, 'sIndex');
+  setFiltro: Setter<string> = storeSetter(this, 'filtro');
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
 
   constructor(private readonly repository: ComandasRepository) {
     makeStore<_ComandasAbertoStoreBase>(this, '_ComandasAbertoStoreBase', {
@@ -130,21 +134,6 @@ export class _ComandasAbertoStoreBase {
   /** The selected ticket, or none. */
   getItemSelecionado(): ComandasModel | null {
     return this.comandaSelecionada;
-  }
-
-  setIndex(value: string | null): string | null {
-    this.sIndex = value;
-    return value;
-  }
-
-  setFiltro(value: string): string {
-    this.filtro = value;
-    return value;
-  }
-
-  setLoanding(value: boolean): boolean {
-    this.loanding = value;
-    return value;
   }
 
   /** The ticket details cancelled a whole ticket; the list reloads. */

@@ -1,7 +1,7 @@
 import type { IObservableArray } from 'mobx';
 import { CargaRecente } from '../../../utils/carga_recente';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import type { MesasModel } from '../models/mesas_model';
 import type { MapaMesasRepository } from '../repository/mapa_mesas_repository';
 
@@ -48,6 +48,12 @@ export class _MapaMesasStoreBase {
 
   private readonly cargaMesas = new CargaRecente();
   private readonly cargaAmbientes = new CargaRecente();
+
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
+  setProcessoOK: Setter<boolean> = storeSetter(this, 'bProcessoOk');
+  setMesa: Setter<string> = storeSetter(this, 'mesa');
+  setMesaSel: Setter<string> = storeSetter(this, 'sMesaSel');
+  setTipoOpcao: Setter<number> = storeSetter(this, 'tipoOpcao');
 
   constructor(private readonly repository: MapaMesasRepository) {
     makeStore<_MapaMesasStoreBase>(this, '_MapaMesasStoreBase', {
@@ -115,28 +121,6 @@ export class _MapaMesasStoreBase {
   setAbiente(value: string | null): void {
     this.ambiente = value;
     void this.getMesas();
-  }
-
-  setLoanding(value: boolean): boolean {
-    this.loanding = value;
-    return value;
-  }
-
-  setMesa(value: string): void {
-    this.mesa = value;
-  }
-
-  setMesaSel(value: string): void {
-    this.sMesaSel = value;
-  }
-
-  setTipoOpcao(value: number): void {
-    this.tipoOpcao = value;
-  }
-
-  setProcessoOK(value: boolean): boolean {
-    this.bProcessoOk = value;
-    return value;
   }
 
   /** The map empties the text after its dialog, so the same failure again is shown again. */

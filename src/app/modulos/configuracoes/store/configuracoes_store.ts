@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { TextController } from '../../../../platform/text_controller';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeAssign, storeSetter, storeToString } from '../../../utils/store';
 import { CONTEXTO_PADRAO, ConfiguracoesModel, normalizarContexto } from '../models/configuracoes_model';
 import type { ConfiguracaoRepository } from '../repository/configuracao_repository';
 
@@ -53,6 +53,14 @@ export class _ConfiguracoesStore {
 
   /** Id of the row as loaded; -1 while none was loaded or inserted. */
   idConfiguracao = -1;
+
+  setServidor: Setter<string> = storeSetter(this, '_servidor');
+  setTpPesquisa: Setter<string | null> = storeSetter(this, 'tpPesquisa');
+  setSenhaCance: Setter<boolean> = storeSetter(this, 'senhaCanc');
+  setIntegracaoCaixa: Setter<boolean> = storeSetter(this, 'integracaoCaixa');
+  setUsaFechamento: Setter<boolean> = storeSetter(this, 'usaFechamento');
+  clearError: () => void = storeAssign(this, 'error', '');
+  clearSucess: () => void = storeAssign(this, 'sucess', '');
 
   constructor(private readonly repository: ConfiguracaoRepository) {
     makeStore<_ConfiguracoesStore>(this, '_ConfiguracoesStore', {
@@ -109,10 +117,6 @@ export class _ConfiguracoesStore {
     return this.servidorValid && this.portaValid;
   }
 
-  setServidor(value: string): void {
-    this._servidor = value;
-  }
-
   /** Keeps the normalised context; the field's text is left as typed. */
   setContexto(value: string): string {
     this._contexto = normalizarContexto(value);
@@ -122,30 +126,6 @@ export class _ConfiguracoesStore {
   /** Throws on a text that is not a whole number, leaving the port as it was. */
   setPorta(value: string): void {
     this._porta = value === '' ? 0 : lerPorta(value);
-  }
-
-  setTpPesquisa(value: string | null): void {
-    this.tpPesquisa = value;
-  }
-
-  setSenhaCance(value: boolean): void {
-    this.senhaCanc = value;
-  }
-
-  setIntegracaoCaixa(value: boolean): void {
-    this.integracaoCaixa = value;
-  }
-
-  setUsaFechamento(value: boolean): void {
-    this.usaFechamento = value;
-  }
-
-  clearError(): void {
-    this.error = '';
-  }
-
-  clearSucess(): void {
-    this.sucess = '';
   }
 
   /** Fills the store from the settings row; a database failure becomes the error text. */

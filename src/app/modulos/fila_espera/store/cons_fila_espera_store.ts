@@ -1,7 +1,7 @@
 import { TextController } from '../../../../platform/text_controller';
 import { formatarDataBr, lerDataHoraIso, textoDataHoraLocal } from '../../../utils/data_hora';
 import { AppException, errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeAssign, storeSetter, storeToString } from '../../../utils/store';
 import type { ConsFilaEsperaModel } from '../models/cons_fila_espera_model';
 import type { ConsFilaEsperaRepository } from '../repository/cons_fila_espera_repository';
 
@@ -42,6 +42,13 @@ export class _ConsFilaEsperaStoreBase {
   // Only the query started last may fill the list: an earlier answer arriving later is dropped.
   private consultaAtual = 0;
 
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
+  setIndex: Setter<string | null> = storeSetter(this, 'sIndex');
+  setSenha: Setter<string> = storeSetter(this, 'senha');
+  setCliente: Setter<string> = storeSetter(this, 'cliente');
+  clearError: () => void = storeAssign(this, 'sError', '');
+  clearSucess: () => void = storeAssign(this, 'sSucess', '');
+
   constructor(private readonly repository: ConsFilaEsperaRepository) {
     makeStore<_ConsFilaEsperaStoreBase>(this, '_ConsFilaEsperaStoreBase', {
       observables: ['lstFilaEspera', 'ckDatas', 'ckStatus', 'sIndex', 'loanding', 'sError', 'sSucess'],
@@ -63,11 +70,6 @@ export class _ConsFilaEsperaStoreBase {
     });
   }
 
-  setLoanding(value: boolean): boolean {
-    this.loanding = value;
-    return value;
-  }
-
   setCkDatas(value?: boolean | null): boolean {
     this.ckDatas = value ?? false;
     return this.ckDatas;
@@ -76,21 +78,6 @@ export class _ConsFilaEsperaStoreBase {
   setCkStatus(value?: boolean | null): boolean {
     this.ckStatus = value ?? false;
     return this.ckStatus;
-  }
-
-  setIndex(value: string | null): string | null {
-    this.sIndex = value;
-    return value;
-  }
-
-  setSenha(value: string): string {
-    this.senha = value;
-    return value;
-  }
-
-  setCliente(value: string): string {
-    this.cliente = value;
-    return value;
   }
 
   /** The picked first date, as ISO text; every view of the first date shows it at once. */
@@ -102,14 +89,6 @@ export class _ConsFilaEsperaStoreBase {
   setDataFim(texto: string): string {
     this.contDataFim.setText(texto);
     return texto;
-  }
-
-  clearError(): void {
-    this.sError = '';
-  }
-
-  clearSucess(): void {
-    this.sSucess = '';
   }
 
   /** The first date; fails on a text that is no ISO date-time (the store writes none). */

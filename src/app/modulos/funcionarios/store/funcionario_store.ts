@@ -1,6 +1,6 @@
 import { type IObservableArray, runInAction } from 'mobx';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import type { FuncionarioModel } from '../models/funcionario_model';
 import type { FuncionarioRepository } from '../repository/funcionario_repository';
 
@@ -11,6 +11,8 @@ export class _FuncionarioStoreBase {
   sError = '';
   // Overlapping downloads (the start's and the one after a settings save): only the latest may write.
   private download = 0;
+
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
 
   constructor(private readonly repository: FuncionarioRepository) {
     makeStore<_FuncionarioStoreBase>(this, '_FuncionarioStoreBase', {
@@ -48,10 +50,6 @@ export class _FuncionarioStoreBase {
       this.sError = errorText(e);
       return null;
     }
-  }
-
-  setLoanding(value: boolean): void {
-    this.loanding = value;
   }
 
   clearError(): void {

@@ -3,7 +3,7 @@ import { TextController } from '../../../../platform/text_controller';
 import { urlDemonstracao } from '../../../config/app_config';
 import { URL_SERVIDOR_KEY } from '../../../utils/api_client';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import { CONTEXTO_PADRAO, normalizarContexto } from '../../configuracoes/models/configuracoes_model';
 import type { ConfiguracaoRepository } from '../../configuracoes/repository/configuracao_repository';
 import type { LoginRepository } from '../repository/login_repository';
@@ -32,6 +32,8 @@ export class _LoginStoreBase {
   usaFechamento = true;
   /** The signed-in operator's user name; never cleared. */
   usuarioLogado = '';
+
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
 
   constructor(
     private readonly configuracaoRepository: ConfiguracaoRepository,
@@ -109,10 +111,6 @@ export class _LoginStoreBase {
 
   setSenha(senha: string): void {
     this._senha = senha;
-  }
-
-  setLoanding(value: boolean): void {
-    this.loanding = value;
   }
 
   /** Resets the form after the screen handled an outcome; the copies and `usuarioLogado` stay. */

@@ -2,7 +2,7 @@ import { type IObservableArray, runInAction } from 'mobx';
 import { MoneyMaskController } from '../../../../platform/text_controller';
 import { centavos, reais } from '../../../utils/dinheiro';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import {
   codigoFormaPagamento,
   DINHEIRO,
@@ -50,6 +50,9 @@ export class _PagamentoStoreBase {
   isSucess = false;
   loanding = false;
   sError = '';
+
+  setIndex: Setter<string> = storeSetter(this, 'sIndex');
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
 
   constructor(private readonly repository: PagamentoRepository) {
     makeStore<_PagamentoStoreBase>(this, '_PagamentoStoreBase', {
@@ -117,16 +120,6 @@ export class _PagamentoStoreBase {
     if (restantes.length === this.lstPagamento.length) return;
     (this.lstPagamento as IObservableArray<PagamentoModel>).replace(refazerPagamentos(restantes));
     this.mostrarTotais();
-  }
-
-  setIndex(value: string): string {
-    this.sIndex = value;
-    return value;
-  }
-
-  setLoanding(value: boolean): boolean {
-    this.loanding = value;
-    return value;
   }
 
   /** Empties the entries; the totals and the fields stay. */

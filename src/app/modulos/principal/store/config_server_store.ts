@@ -1,6 +1,6 @@
 import { type IObservableArray, runInAction } from 'mobx';
 import { AppException, errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeSetter, storeToString } from '../../../utils/store';
 import type { ConfigServerModel } from '../models/config_server_model';
 import type { ConfigServerRepository } from '../repository/config_server_repository';
 
@@ -16,6 +16,8 @@ export class _ConfigServerStoreBase {
   sSucess = '';
   // One fetch at a time: a caller arriving while one runs waits for that one.
   private pending: Promise<void> | null = null;
+
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
 
   constructor(private readonly repository: ConfigServerRepository) {
     makeStore<_ConfigServerStoreBase>(this, '_ConfigServerStoreBase', {
@@ -60,10 +62,6 @@ export class _ConfigServerStoreBase {
   async garantirConfiguracao(): Promise<ConfigServerModel> {
     if (this.lstConfig.length === 0) await this.getConfig();
     return this.configAtual;
-  }
-
-  setLoanding(value: boolean): void {
-    this.loanding = value;
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { type IObservableArray, runInAction } from 'mobx';
 import { TextController } from '../../../../platform/text_controller';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeAssign, storeSetter, storeToString } from '../../../utils/store';
 import type { ConsAdicionalProdutoModel } from '../models/cons_adicional_produto_model';
 import type { ProdutosModel } from '../models/produtos_model';
 import type { ProdutosRepository } from '../repository/produtos_repository';
@@ -37,6 +37,11 @@ export class _ProdutosStoreBase {
 
   // Only the search started last may fill the list: an earlier one arriving late is dropped.
   private ultimaBusca = 0;
+
+  setIndex: Setter<string | null> = storeSetter(this, 'sIndex');
+  setFiltro: Setter<string> = storeSetter(this, '_filtro');
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
+  setIrMenu: () => void = storeAssign(this, 'irMenu', true);
 
   constructor(private readonly repository: ProdutosRepository) {
     makeStore<_ProdutosStoreBase>(this, '_ProdutosStoreBase', {
@@ -78,25 +83,9 @@ export class _ProdutosStoreBase {
     }
   }
 
-  setIndex(value: string | null): void {
-    this.sIndex = value;
-  }
-
-  setFiltro(value: string): void {
-    this._filtro = value;
-  }
-
   clearFiltro(): void {
     this.controllerFiltro.clear();
     this._filtro = '';
-  }
-
-  setLoanding(value: boolean): void {
-    this.loanding = value;
-  }
-
-  setIrMenu(): void {
-    this.irMenu = true;
   }
 
   /** Opening another product (or none) lets go of the add-ons chosen for the one opened before. */

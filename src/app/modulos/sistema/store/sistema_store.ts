@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { getBuildIdentifier, UNKNOWN_BUILD_ID } from '../../../../platform/device';
 import { MoneyMaskController } from '../../../../platform/text_controller';
 import { errorText } from '../../../utils/error_text';
-import { makeStore, storeToString } from '../../../utils/store';
+import { makeStore, type Setter, storeAssign, storeSetter, storeToString } from '../../../utils/store';
 import { Utils } from '../../../utils/utils';
 import {
   type ChaveDoTipo,
@@ -188,6 +188,11 @@ export class _SistemaStoreBase {
   setPesoPratoSob = this.numero('pesoPratoSob');
   setLimQtdeItem = this.numero('limQtdeItem');
 
+  setTituloComanda: Setter<string | null> = storeSetter(this, 'tituloComanda');
+  setLoanding: Setter<boolean> = storeSetter(this, 'loanding');
+  clearError: () => void = storeAssign(this, 'sError', '');
+  clearSucess: () => void = storeAssign(this, 'sSucess', '');
+
   constructor(
     private readonly repository: SistemaRepository,
     private readonly identificador: () => Promise<string> = getBuildIdentifier,
@@ -253,23 +258,6 @@ export class _SistemaStoreBase {
     return (texto) => {
       this[nome] = texto === '' ? 0 : Utils.strtodouble(Utils.doubleStringEUA(texto));
     };
-  }
-
-  setLoanding(value: boolean): void {
-    this.loanding = value;
-  }
-
-  setTituloComanda(value: string | null): string | null {
-    this.tituloComanda = value;
-    return value;
-  }
-
-  clearError(): void {
-    this.sError = '';
-  }
-
-  clearSucess(): void {
-    this.sSucess = '';
   }
 
   /** The terminal identifier: the build identifier, or "Unknown" when the platform has none. */
