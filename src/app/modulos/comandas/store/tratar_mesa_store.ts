@@ -7,6 +7,18 @@ export const MSG_COMANDA_NAO_INFORMADA = 'Comanda não informada!';
 export const MSG_MESA_NAO_INFORMADA = 'Mesa não informada!';
 export const MSG_MESA_DESTINO_NAO_INFORMADA = 'Mesa Destino não informada!';
 
+const CONTROLADORES = [
+  'controllerMesaRes',
+  'controllerNome',
+  'controllerFone',
+  'controllerMesaOrig',
+  'controllerMesaDes',
+  'controllerMesa',
+  'controllerComanda',
+] as const;
+/** The observables the listing names after the controllers; the seven texts behind the fields it leaves out. */
+const PUBLICOS = ['lbCampo', 'sIndex', 'error', 'sucess', 'alerta', 'loanding'] as const;
+
 /** The forms of table handling (swap, group, reserve), their checks and their one request. */
 export class _TratarMesaStoreBase {
   readonly controllerMesaRes = new TextController();
@@ -44,30 +56,8 @@ export class _TratarMesaStoreBase {
 
   constructor(private readonly repository: TratarMesasRepository) {
     makeStore<_TratarMesaStoreBase>(this, '_TratarMesaStoreBase', {
-      refs: [
-        'controllerMesaRes',
-        'controllerNome',
-        'controllerFone',
-        'controllerMesaOrig',
-        'controllerMesaDes',
-        'controllerMesa',
-        'controllerComanda',
-      ],
-      observables: [
-        '_mesaRes',
-        '_nome',
-        '_fone',
-        '_mesaOrig',
-        '_mesaDes',
-        '_mesa',
-        '_comanda',
-        'lbCampo',
-        'sIndex',
-        'error',
-        'sucess',
-        'alerta',
-        'loanding',
-      ],
+      refs: CONTROLADORES,
+      observables: ['_mesaRes', '_nome', '_fone', '_mesaOrig', '_mesaDes', '_mesa', '_comanda', ...PUBLICOS],
       actions: [
         'atualizaMesa',
         'setIndex',
@@ -152,25 +142,7 @@ export class _TratarMesaStoreBase {
   dispose(): void {}
 
   toString(): string {
-    return storeToString<_TratarMesaStoreBase>(
-      this,
-      [
-        'controllerMesaRes',
-        'controllerNome',
-        'controllerFone',
-        'controllerMesaOrig',
-        'controllerMesaDes',
-        'controllerMesa',
-        'controllerComanda',
-        'lbCampo',
-        'sIndex',
-        'error',
-        'sucess',
-        'alerta',
-        'loanding',
-      ],
-      { indentedEnd: true },
-    );
+    return storeToString<_TratarMesaStoreBase>(this, [...CONTROLADORES, ...PUBLICOS], { indentedEnd: true });
   }
 }
 

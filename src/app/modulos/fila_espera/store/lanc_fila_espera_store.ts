@@ -19,6 +19,19 @@ function inteiroDoCampo(texto: string): number {
   return texto === '' ? 0 : Utils.strtoint(Utils.doubleStringEUA(texto));
 }
 
+const CONTROLADORES = ['contAtendente', 'contCliente', 'contAdultos', 'contCriancas'] as const;
+const OBSERVAVEIS = [
+  'praca',
+  'pet',
+  'preferencial',
+  'outros',
+  'loanding',
+  'sError',
+  'sSucess',
+  'lstAmbiente',
+  'sValidar',
+] as const;
+
 /** The entry screen's form: environments offered, one entry loaded for editing, validation and saving. */
 export class _LancFilaEsperaStoreBase {
   contAtendente = new TextController();
@@ -58,18 +71,8 @@ export class _LancFilaEsperaStoreBase {
 
   constructor(private readonly repository: LancFilaEsperaRepository) {
     makeStore<_LancFilaEsperaStoreBase>(this, '_LancFilaEsperaStoreBase', {
-      refs: ['contAtendente', 'contCliente', 'contAdultos', 'contCriancas'],
-      observables: [
-        'praca',
-        'pet',
-        'preferencial',
-        'outros',
-        'loanding',
-        'sError',
-        'sSucess',
-        'lstAmbiente',
-        'sValidar',
-      ],
+      refs: CONTROLADORES,
+      observables: OBSERVAVEIS,
       actions: [
         'setAtendente',
         'setCliente',
@@ -199,21 +202,7 @@ export class _LancFilaEsperaStoreBase {
   dispose(): void {}
 
   toString(): string {
-    return storeToString<_LancFilaEsperaStoreBase>(this, [
-      'contAtendente',
-      'contCliente',
-      'contAdultos',
-      'contCriancas',
-      'praca',
-      'pet',
-      'preferencial',
-      'outros',
-      'loanding',
-      'sError',
-      'sSucess',
-      'lstAmbiente',
-      'sValidar',
-    ]);
+    return storeToString<_LancFilaEsperaStoreBase>(this, [...CONTROLADORES, ...OBSERVAVEIS]);
   }
 }
 
