@@ -1,5 +1,6 @@
 import { type JsonReal, real } from '../../../utils/json_writer';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
+import { classeRegistro } from '../../../utils/registro';
 import { Utils } from '../../../utils/utils';
 
 export interface ComandasDetCampos {
@@ -26,39 +27,7 @@ export interface ComandasDetCampos {
 }
 
 /** One launched item of a ticket, with the ticket's overall totals. */
-export class ComandasDetModel implements ComandasDetCampos {
-  readonly COD_INTERNO: number;
-  readonly MESA: string;
-  readonly COMANDA: string;
-  readonly ITEM: number;
-  readonly DESCRICAO: string;
-  readonly QTDE: number;
-  readonly VAL_UNIT: number;
-  readonly VLR_ADICIONAL: number;
-  readonly VAL_TOTAL: number;
-  readonly GER_TAXASERVICO: number;
-  readonly GER_PRODUTOS: number;
-  readonly GER_TOTAL: number;
-  readonly GER_ADICIONAL: number;
-  readonly IMPRIMIR: boolean;
-
-  constructor(c: ComandasDetCampos) {
-    this.COD_INTERNO = c.COD_INTERNO;
-    this.MESA = c.MESA;
-    this.COMANDA = c.COMANDA;
-    this.ITEM = c.ITEM;
-    this.DESCRICAO = c.DESCRICAO;
-    this.QTDE = c.QTDE;
-    this.VAL_UNIT = c.VAL_UNIT;
-    this.VLR_ADICIONAL = c.VLR_ADICIONAL;
-    this.VAL_TOTAL = c.VAL_TOTAL;
-    this.GER_TAXASERVICO = c.GER_TAXASERVICO;
-    this.GER_PRODUTOS = c.GER_PRODUTOS;
-    this.GER_TOTAL = c.GER_TOTAL;
-    this.GER_ADICIONAL = c.GER_ADICIONAL;
-    this.IMPRIMIR = c.IMPRIMIR;
-  }
-
+export class ComandasDetModel extends classeRegistro<Readonly<ComandasDetCampos>>() {
   /**
    * The three texts must be JSON strings; the numbers go through `Utils` (absent gives 0, a text that is not
    * a number fails). A JSON 12.0 arrives as 12 and reads as the integer. An IMPRIMIR key is never read.

@@ -1,5 +1,6 @@
 import { centavos, reais } from '../../../utils/dinheiro';
 import { real } from '../../../utils/json_writer';
+import { classeRegistro } from '../../../utils/registro';
 
 /** The payment forms in the order the screen offers them; the index is the form's code. */
 export const FORMAS_PAGAMENTO = ['DINHEIRO', 'CRÉDITO', 'DÉBITO', 'PIX'] as const;
@@ -25,29 +26,12 @@ export interface PagamentoCampos {
 }
 
 /** One payment entry: an amount received in one form. Built once, never changed. */
-export class PagamentoModel implements PagamentoCampos {
-  readonly comanda: string;
-  readonly totalComanda: number;
-  readonly totalInformado: number;
-  readonly troco: number;
-  readonly codFormaPagamento: number;
-  readonly valorPago: number;
-  readonly formaPagamento: string;
+export class PagamentoModel extends classeRegistro<Readonly<PagamentoCampos>>() {
   readonly authCode = '';
   readonly brand = '';
   readonly cieloCode = '';
   readonly isPago = false;
   readonly isPOS = false;
-
-  constructor(c: PagamentoCampos) {
-    this.comanda = c.comanda;
-    this.totalComanda = c.totalComanda;
-    this.totalInformado = c.totalInformado;
-    this.troco = c.troco;
-    this.codFormaPagamento = c.codFormaPagamento;
-    this.valorPago = c.valorPago;
-    this.formaPagamento = c.formaPagamento;
-  }
 
   toJson(): Record<string, unknown> {
     return {

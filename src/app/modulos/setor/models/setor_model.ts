@@ -1,6 +1,7 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { LeitorCampos, type Mapa, rotuloRegistro } from '../../../utils/leitor_campos';
 import { tabelaDoModelo } from '../../../utils/lista_sync';
+import { classeRegistro } from '../../../utils/registro';
 
 export interface SetorCampos {
   codSetor: string;
@@ -72,47 +73,9 @@ function ler(map: Mapa, k: Chaves): SetorCampos {
 }
 
 /** A sector of the catalogue. */
-export class SetorModel implements SetorCampos {
-  codSetor: string;
-  nomeSetor: string;
-  porta1: string;
-  porta2: string;
-  idSetor: number;
-  dataAtualizacao: string;
-  dataSincronizacao: string | null;
-  gerarSync: number;
-  idEmpresa: number;
-  dtModificacao: string;
-  hrModificacao: string;
-  status: string;
-  dataExclusao: string | null;
-  ultimoUsuario: string;
-  ultimaDataUsuario: string;
-  ultimaHoraUsuario: string;
-  vendaOnline: string;
-
+export class SetorModel extends classeRegistro<SetorCampos>() {
   /** The columns of table "setor", in the table's order; `toRow` gives the values in this order. */
   static readonly columns: readonly string[] = colunas;
-
-  constructor(c: SetorCampos) {
-    this.codSetor = c.codSetor;
-    this.nomeSetor = c.nomeSetor;
-    this.porta1 = c.porta1;
-    this.porta2 = c.porta2;
-    this.idSetor = c.idSetor;
-    this.dataAtualizacao = c.dataAtualizacao;
-    this.dataSincronizacao = c.dataSincronizacao;
-    this.gerarSync = c.gerarSync;
-    this.idEmpresa = c.idEmpresa;
-    this.dtModificacao = c.dtModificacao;
-    this.hrModificacao = c.hrModificacao;
-    this.status = c.status;
-    this.dataExclusao = c.dataExclusao;
-    this.ultimoUsuario = c.ultimoUsuario;
-    this.ultimaDataUsuario = c.ultimaDataUsuario;
-    this.ultimaHoraUsuario = c.ultimaHoraUsuario;
-    this.vendaOnline = c.vendaOnline;
-  }
 
   /** One object of the ERP's sector download. */
   static fromMap(map: Mapa): SetorModel {

@@ -1,5 +1,6 @@
 import { type JsonReal, real } from '../../../utils/json_writer';
 import { LeitorCampos, type Mapa } from '../../../utils/leitor_campos';
+import { classeRegistro } from '../../../utils/registro';
 import { Utils } from '../../../utils/utils';
 
 /** The ERP's keys of one terminal's system parameters, in the order they are read and written. */
@@ -67,17 +68,9 @@ function lerFlag(valor: unknown): boolean {
   return typeof valor === 'boolean' ? valor : Utils.strtobool(valor);
 }
 
-// The record's fields are its 46 keys, given as one object.
-const Registro = class {
-  constructor(valores: ValoresSistema) {
-    Object.assign(this, valores);
-  }
-} as new (
-  valores: ValoresSistema,
-) => Readonly<ValoresSistema>;
-
 /** One terminal's system parameters as the ERP keeps them. */
-export class SistemaModel extends Registro {
+// the record's fields are its 46 keys, given as one object
+export class SistemaModel extends classeRegistro<Readonly<ValoresSistema>>() {
   /** Fails, naming the key, on a number that is not in point notation or a text key holding another kind. */
   static fromMap(map: Mapa): SistemaModel {
     const leitor = new LeitorCampos(map, 'Parâmetros do sistema');
