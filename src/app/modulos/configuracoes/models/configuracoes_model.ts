@@ -1,4 +1,5 @@
 import type { Row, SqlValue } from '../../../../platform/sqlite';
+import { classeRegistro } from '../../../utils/registro';
 
 /** Context path of the ERP gateway when the settings hold none. */
 export const CONTEXTO_PADRAO = 'server/zandrovex.exe';
@@ -15,8 +16,7 @@ export function normalizarContexto(contexto: string | null | undefined): string 
 /** Flags are stored as "S"/"N"; only exactly "S" reads as on. */
 export type FlagSN = string;
 
-/** The settings row (table `configuracoes`, always id 1). */
-export class ConfiguracoesModel {
+export interface ConfiguracoesCampos {
   id: number;
   servidor: string;
   contexto: string | null;
@@ -25,27 +25,10 @@ export class ConfiguracoesModel {
   senhaCanc: FlagSN;
   integracaoCaixa: FlagSN;
   usaFechamento: FlagSN;
+}
 
-  constructor(fields: {
-    id: number;
-    servidor: string;
-    contexto: string | null;
-    porta: number;
-    tpPesquisa: string;
-    senhaCanc: FlagSN;
-    integracaoCaixa: FlagSN;
-    usaFechamento: FlagSN;
-  }) {
-    this.id = fields.id;
-    this.servidor = fields.servidor;
-    this.contexto = fields.contexto;
-    this.porta = fields.porta;
-    this.tpPesquisa = fields.tpPesquisa;
-    this.senhaCanc = fields.senhaCanc;
-    this.integracaoCaixa = fields.integracaoCaixa;
-    this.usaFechamento = fields.usaFechamento;
-  }
-
+/** The settings row (table `configuracoes`, always id 1). */
+export class ConfiguracoesModel extends classeRegistro<ConfiguracoesCampos>() {
   static fromMap(map: Row): ConfiguracoesModel {
     const tpPesquisa = map.tpPesquisa;
     const usaFechamento = map.usaFechamento;
