@@ -2,6 +2,7 @@
 // made in pure SQL, on the worker and the OPFS pool as the app uses them.
 import { ProdutosModel } from '../src/app/modulos/produtos/models/produtos_model';
 import { openWorkerDatabase, type SqlValue } from '../src/platform/sqlite';
+import { reportResult } from './sync_setup';
 
 const ROWS = 50_000;
 const RUNS = 5;
@@ -87,12 +88,4 @@ async function main() {
   };
 }
 
-const target = window as unknown as { __benchResult?: unknown };
-main().then(
-  (result) => {
-    target.__benchResult = result;
-  },
-  (error: unknown) => {
-    target.__benchResult = { error: error instanceof Error ? error.message : String(error) };
-  },
-);
+reportResult(main);
