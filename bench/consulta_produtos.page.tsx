@@ -1,6 +1,7 @@
 // Bench page: the product screen over 20,000 local products in 10 sectors of 2,000. A keystroke in the filter
 // field with all of them listed, to the frame after it; "Buscar" to the first cards drawn; one sector's list
-// scrolled from top to bottom, frame by frame.
+// scrolled from top to bottom, frame by frame, and then a plain list of the same size and length that does no work,
+// the floor of what the machine's frames allow.
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { DataBaseHelper } from '../src/app/modulos/configuracoes/helpers/database_helper';
@@ -97,6 +98,39 @@ function digitar(campo: HTMLInputElement, texto: string): void {
   campo.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+/** Scrolls the element from top to bottom, 60 px a frame; each frame's time. */
+async function rolar(elemento: Element): Promise<number[]> {
+  const quadros: number[] = [];
+  let anterior = await quadro();
+  while (elemento.scrollTop + elemento.clientHeight < elemento.scrollHeight - 1) {
+    elemento.scrollTop += 60;
+    const t = await quadro();
+    quadros.push(t - anterior);
+    anterior = t;
+  }
+  return quadros;
+}
+
+/**
+ * The floor of the scroll: a plain list over the screen's list, of its size and length, that does no work as it
+ * scrolls. Its frame times are what this browser on this machine shows at best.
+ */
+function listaSimples(lista: Element): Element {
+  const caixa = lista.getBoundingClientRect();
+  const linhas = 2_000;
+  const altura = lista.scrollHeight / linhas;
+  const piso = document.createElement('div');
+  piso.style.cssText = `position:fixed;left:${caixa.left}px;top:${caixa.top}px;width:${caixa.width}px;height:${caixa.height}px;overflow-y:auto;background:#fff;z-index:10000`;
+  for (let i = 0; i < linhas; i++) {
+    const linha = document.createElement('div');
+    linha.style.cssText = `height:${altura - 8}px;margin:8px 12px 0;border:1px solid #ddd;border-radius:16px`;
+    linha.textContent = `Produto ${i}`;
+    piso.append(linha);
+  }
+  document.body.append(piso);
+  return piso;
+}
+
 async function main() {
   await preencherCatalogo();
   createRoot(document.getElementById('root')!).render(
@@ -147,14 +181,8 @@ async function main() {
   await esperar(() => cartoes() > 0);
   const lista = document.querySelector('[role="list"][aria-label="Produtos"]')!.parentElement!;
   await new Promise((r) => setTimeout(r, 600));
-  const quadros: number[] = [];
-  let anterior = await quadro();
-  while (lista.scrollTop + lista.clientHeight < lista.scrollHeight - 1) {
-    lista.scrollTop += 60;
-    const t = await quadro();
-    quadros.push(t - anterior);
-    anterior = t;
-  }
+  const quadros = await rolar(lista);
+  const piso = await rolar(listaSimples(lista));
   return {
     produtos: PRODUTOS,
     setor: document.querySelectorAll('[data-testid="contagem"]')[0]?.textContent,
@@ -164,6 +192,8 @@ async function main() {
     quadros: quadros.length,
     quadroP95Ms: quantile(quadros, 0.95),
     quadroMaxMs: Math.max(...quadros),
+    pisoP95Ms: quantile(piso, 0.95),
+    pisoMaxMs: Math.max(...piso),
   };
 }
 
