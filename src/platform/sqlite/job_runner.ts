@@ -5,7 +5,10 @@ import { buildMultiRowInsert } from './sql_builder';
 import type { Row, SqlValue } from './types';
 import { DatabaseError } from './types';
 
-/** The raw C entry points the batch path calls; oo1's per-value conversions cost more than the insert itself. */
+/**
+ * The raw C entry points the batch path and the row reader call; oo1's per-value checks and conversions cost more
+ * than the insert or the query itself.
+ */
 interface RawExports {
   sqlite3_bind_text(stmt: number, index: number, ptr: number, bytes: number, destructor: number): number;
   sqlite3_bind_blob(stmt: number, index: number, ptr: number, bytes: number, destructor: number): number;
@@ -15,22 +18,26 @@ interface RawExports {
   sqlite3_bind_null(stmt: number, index: number): number;
   sqlite3_step(stmt: number): number;
   sqlite3_reset(stmt: number): number;
+  sqlite3_column_type(stmt: number, index: number): number;
+  sqlite3_column_double(stmt: number, index: number): number;
+  sqlite3_column_int64(stmt: number, index: number): bigint;
+  /** The value's address in engine memory; read `sqlite3_column_bytes` after it. */
+  sqlite3_column_text(stmt: number, index: number): number;
+  sqlite3_column_blob(stmt: number, index: number): number;
+  sqlite3_column_bytes(stmt: number, index: number): number;
 }
 
 const SQLITE_OK = 0;
+const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
 const SQLITE_STATIC = 0;
 /** Rows per multi-row INSERT: large enough to amortise stepping, far below SQLite's 32766 parameters. */
 const ROWS_PER_STATEMENT = 50;
 const MAX_PARAMETERS = 32766;
-
-function toValue(value: unknown): SqlValue {
-  if (typeof value === 'bigint') {
-    // integers beyond 2^53 keep every digit as text rather than lose precision
-    return Number.isSafeInteger(Number(value)) ? Number(value) : value.toString();
-  }
-  return value as SqlValue;
-}
 
 /** Where the next value of a batch is: its position, and the engine addresses of the next text and blob. */
 interface Cursor {
@@ -90,6 +97,8 @@ function messageOf(error: unknown): string {
 export class JobRunner {
   private readonly raw: RawExports;
   private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
+  private readonly asciiTexts = new AsciiTexts(this.decoder);
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -149,14 +158,64 @@ export class JobRunner {
     }
   }
 
+  /**
+   * Reads every row through the raw entry points. An integer comes as a number, or beyond 2^53 as its digits'
+   * text so that none is lost. The ASCII texts (most of a catalogue's) are gathered into one buffer and decoded
+   * in one call at the end, each then cut out of the whole; any other text is decoded on its own.
+   */
   private readRows(stmt: PreparedStatement): Row[] {
+    const raw = this.raw;
+    const pointer = stmt.pointer!;
     const names = stmt.getColumnNames();
-    const rows: Row[] = [];
-    while (stmt.step()) {
+    const width = names.length;
+    const values: SqlValue[] = [];
+    const texts = this.asciiTexts;
+    texts.reset();
+    for (;;) {
+      const rc = raw.sqlite3_step(pointer);
+      if (rc === SQLITE_DONE) break;
+      if (rc !== SQLITE_ROW) this.fail(stmt);
+      for (let i = 0; i < width; i++) {
+        switch (raw.sqlite3_column_type(pointer, i)) {
+          case SQLITE_INTEGER: {
+            const value = raw.sqlite3_column_double(pointer, i);
+            values.push(
+              Number.isSafeInteger(value) ? value : raw.sqlite3_column_int64(pointer, i).toString(),
+            );
+            break;
+          }
+          case SQLITE_FLOAT:
+            values.push(raw.sqlite3_column_double(pointer, i));
+            break;
+          case SQLITE_TEXT: {
+            const at = raw.sqlite3_column_text(pointer, i);
+            const bytes = raw.sqlite3_column_bytes(pointer, i);
+            const heap = this.sqlite3.wasm.heap8u();
+            values.push(
+              texts.add(heap, at, bytes, values.length)
+                ? ''
+                : this.decoder.decode(heap.subarray(at, at + bytes)),
+            );
+            break;
+          }
+          case SQLITE_BLOB: {
+            const at = raw.sqlite3_column_blob(pointer, i);
+            const bytes = raw.sqlite3_column_bytes(pointer, i);
+            values.push(this.sqlite3.wasm.heap8u().slice(at, at + bytes));
+            break;
+          }
+          default:
+            values.push(null);
+        }
+      }
+    }
+    texts.fill(values);
+    const rows: Row[] = new Array(width === 0 ? 0 : values.length / width);
+    for (let r = 0, v = 0; r < rows.length; r++) {
       const row: Row = {};
       // assigned in column order, so of two columns with one name the later one stays
-      for (let i = 0; i < names.length; i++) row[names[i]!] = toValue(stmt.get(i));
-      rows.push(row);
+      for (let i = 0; i < width; i++) row[names[i]!] = values[v++]!;
+      rows[r] = row;
     }
     return rows;
   }
@@ -335,5 +394,58 @@ class Scratch {
     if (this.pointer) this.sqlite3.wasm.dealloc(this.pointer);
     this.pointer = 0;
     this.size = 0;
+  }
+}
+
+/**
+ * The ASCII texts of one result, copied into one buffer as they are read and decoded together: one decoder call
+ * for thousands of short texts instead of one each.
+ */
+class AsciiTexts {
+  private buffer = new Uint8Array(1 << 16);
+  private used = 0;
+  /** Per text: its place among the result's values, and where it ends in the buffer. */
+  private readonly places: number[] = [];
+  private readonly ends: number[] = [];
+
+  constructor(private readonly decoder: TextDecoder) {}
+
+  reset(): void {
+    this.used = 0;
+    this.places.length = 0;
+    this.ends.length = 0;
+  }
+
+  /** Copies the text if it is ASCII, for `fill` to put at `place`; false (nothing kept) for any other text. */
+  add(heap: Uint8Array, at: number, bytes: number, place: number): boolean {
+    if (this.used + bytes > this.buffer.length) {
+      const bigger = new Uint8Array(Math.max(this.buffer.length * 2, this.used + bytes));
+      bigger.set(this.buffer.subarray(0, this.used));
+      this.buffer = bigger;
+    }
+    const buffer = this.buffer;
+    const start = this.used;
+    for (let i = 0; i < bytes; i++) {
+      const byte = heap[at + i]!;
+      if (byte > 0x7f) return false;
+      buffer[start + i] = byte;
+    }
+    this.used = start + bytes;
+    this.places.push(place);
+    this.ends.push(this.used);
+    return true;
+  }
+
+  fill(values: SqlValue[]): void {
+    if (this.places.length === 0) return;
+    const all = this.decoder.decode(this.buffer.subarray(0, this.used));
+    let start = 0;
+    for (let k = 0; k < this.places.length; k++) {
+      const end = this.ends[k]!;
+      values[this.places[k]!] = all.slice(start, end);
+      start = end;
+    }
+    // a large result's buffer is not kept for the next query
+    if (this.buffer.length > 1 << 22) this.buffer = new Uint8Array(1 << 16);
   }
 }

@@ -43,6 +43,40 @@ describe('statements', () => {
     expect(await db.rawQuery('SELECT 9007199254740993 AS n')).toEqual([{ n: '9007199254740993' }]);
   });
 
+  it('reads integers up to 2^53 as numbers, beyond as digits, integral reals as numbers', async () => {
+    const db = await openMemoryDatabase();
+    const [row] = await db.rawQuery(
+      'SELECT 9007199254740991 AS a, -9007199254740991 AS b, 9007199254740992 AS c, ' +
+        '-9223372036854775808 AS d, 2.0 AS e, -0.5 AS f',
+    );
+    expect(row).toEqual({
+      a: 2 ** 53 - 1,
+      b: -(2 ** 53 - 1),
+      c: '9007199254740992',
+      d: '-9223372036854775808',
+      e: 2,
+      f: -0.5,
+    });
+  });
+
+  it('reads thousands of texts, plain and accented, each in its place', async () => {
+    const db = await openMemoryDatabase();
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, a TEXT, b TEXT)');
+    // plain texts enough to outgrow a first buffer, accented ones and empty ones among them
+    const rows = Array.from({ length: 3000 }, (_, i) => [
+      i,
+      i % 4 === 0 ? `ação ${i}` : 'x'.repeat(i % 50) + i,
+      i % 9 === 0 ? '' : `código ${i} 🍕`.slice(i % 2 ? 0 : 7),
+    ]);
+    await db.batchInsert('t', ['id', 'a', 'b'], rows);
+    const back = await db.rawQuery('SELECT id, a, b FROM t ORDER BY id');
+    expect(back.map((r) => [r.id, r.a, r.b])).toEqual(rows);
+    // bytes that are no UTF-8 read as the replacement character, as the engine's own reader gives them
+    expect(await db.rawQuery("SELECT CAST(x'41ff42' AS TEXT) AS t, 'z' AS u")).toEqual([
+      { t: 'A\uFFFDB', u: 'z' },
+    ]);
+  });
+
   it.each<[string, string, QueryOptions]>([
     ['a table name', 'item; DROP TABLE item', {}],
     ['a column name', 'item', { columns: ['nome, (SELECT 1)'] }],
