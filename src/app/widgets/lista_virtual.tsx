@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 
 export interface ListaVirtualProps<T> {
   itens: readonly T[];
-  /** The entry's identity: the same key keeps its card (and its entrance, once played). */
+  /** The entry's identity: the same key keeps its card (and its entrance, once played); read once per list. */
   chave: (item: T, posicao: number) => string;
   render: (item: T, posicao: number) => ReactNode;
   /** A first guess of an entry's height; each entry is measured once drawn. */
@@ -28,11 +28,19 @@ export function ListaVirtual<T>({
   label,
 }: ListaVirtualProps<T>) {
   const rolagem = useRef<HTMLDivElement>(null);
+  const chaveAtual = useRef(chave);
+  chaveAtual.current = chave;
+  // One key function per list, each key read once: a new function would have the virtualizer lay out every
+  // entry again on each draw, and it walks them all on each measurement.
+  const chaveDaPosicao = useMemo(() => {
+    const chaves: string[] = new Array(itens.length);
+    return (i: number) => (chaves[i] ??= chaveAtual.current(itens[i]!, i));
+  }, [itens]);
   const virtual = useVirtualizer({
     count: itens.length,
     getScrollElement: () => rolagem.current,
     estimateSize: () => alturaEstimada,
-    getItemKey: (i) => chave(itens[i]!, i),
+    getItemKey: chaveDaPosicao,
     gap,
     paddingStart: padding,
     paddingEnd: padding,

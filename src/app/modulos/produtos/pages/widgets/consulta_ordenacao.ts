@@ -38,29 +38,35 @@ function compararTexto(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** Two digit texts as whole numbers of any size. */
-function compararDigitos(a: string, b: string): number {
-  const x = a.replace(/^0+/, '');
-  const y = b.replace(/^0+/, '');
-  return x.length !== y.length ? x.length - y.length : compararTexto(x, y);
-}
-
-/** A code key once read: trimmed, whether it is all digits, lower-cased. */
+/** A code key once read: whether it is all digits once trimmed, and then its digits; lower-cased. */
 interface CodigoLido {
-  aparado: string;
   numerico: boolean;
+  /** The digits without leading zeros, for a numeric code; '' otherwise. */
+  digitos: string;
   normalizado: string;
 }
 
 function lerCodigo(chave: string): CodigoLido {
   const aparado = chave.trim();
-  return { aparado, numerico: _codigoNumerico().test(aparado), normalizado: aparado.toLowerCase() };
+  const numerico = _codigoNumerico().test(aparado);
+  return {
+    numerico,
+    digitos: numerico ? aparado.replace(/^0+/, '') : '',
+    normalizado: aparado.toLowerCase(),
+  };
+}
+
+/** Two numeric codes as whole numbers of any size: the longer digits are the larger. */
+function compararDigitos(x: CodigoLido, y: CodigoLido): number {
+  const a = x.digitos;
+  const b = y.digitos;
+  return a.length !== b.length ? a.length - b.length : compararTexto(a, b);
 }
 
 function compararCodigosLidos(x: CodigoLido, y: CodigoLido): number {
   if (x.numerico !== y.numerico) return x.numerico ? -1 : 1;
   if (x.numerico) {
-    const valor = compararDigitos(x.aparado, y.aparado);
+    const valor = compararDigitos(x, y);
     if (valor !== 0) return Math.sign(valor);
   }
   return compararTexto(x.normalizado, y.normalizado);
@@ -80,12 +86,12 @@ interface Chaves {
   codigo: CodigoLido;
 }
 
+// called some 300,000 times to sort 20,000 products: no closures, nothing allocated
 function compararChaves(a: Chaves, b: Chaves, ordenacao: ConsultaOrdenacao): number {
-  const descricao = () => compararTexto(a.descricao, b.descricao);
-  const codigo = () => compararCodigosLidos(a.codigo, b.codigo);
-  const [primeira, segunda] =
-    ordenacao === ConsultaOrdenacao.descricao ? [descricao, codigo] : [codigo, descricao];
-  return primeira() || segunda();
+  if (ordenacao === ConsultaOrdenacao.descricao) {
+    return compararTexto(a.descricao, b.descricao) || compararCodigosLidos(a.codigo, b.codigo);
+  }
+  return compararCodigosLidos(a.codigo, b.codigo) || compararTexto(a.descricao, b.descricao);
 }
 
 function lerChaves<T>(item: T, codigo: ChaveConsulta<T>, descricao: ChaveConsulta<T>): Chaves {
@@ -118,7 +124,8 @@ export function projetarConsultaOrdenacao<T>(
   codigo: ChaveConsulta<T>,
   descricao: ChaveConsulta<T>,
 ): readonly ConsultaOrdenacaoItem<T>[] {
-  const copia = [...lista];
+  // one read of the (observable) list
+  const copia = lista.slice();
   const entradas: { item: T; indiceLista: number; chaves: Chaves }[] = [];
   copia.forEach((item, indiceLista) => {
     if (item === null || item === undefined) return;
