@@ -51,19 +51,29 @@ export function ListaVirtual<T>({
       <Box
         role="list"
         aria-label={label}
-        sx={{ position: 'relative', width: '100%', height: virtual.getTotalSize() }}
+        sx={{ position: 'relative', width: '100%' }}
+        // a height in sx would be a new style rule for each total
+        style={{ height: virtual.getTotalSize() }}
       >
         {virtual.getVirtualItems().map((v) => (
-          <Box
+          // a plain element: the entries in view are drawn again on every scrolled frame
+          // biome-ignore lint/a11y/useSemanticElements: an entry of a windowed list, placed by transform
+          <div
             key={v.key}
             role="listitem"
             data-index={v.index}
             ref={virtual.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, px: `${padding}px` }}
-            style={{ transform: `translateY(${v.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              padding: `0 ${padding}px`,
+              transform: `translateY(${v.start}px)`,
+            }}
           >
             {render(itens[v.index]!, v.index)}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>

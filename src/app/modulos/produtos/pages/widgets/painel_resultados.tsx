@@ -7,13 +7,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppColors, BODY_FONT } from '../../../../utils/design_tokens';
 import { currencyFormat } from '../../../../utils/formats';
 import { ListaVirtual } from '../../../../widgets/lista_virtual';
 import { BadgeEscuro, EstadoVazio, Painel, TituloPainel, textoItens } from '../../../../widgets/painel';
 import type { BodyConsProdutosState } from './body_cons_produtos_state';
-import { CartaoProduto, CartaoSetor } from './cartoes_consulta';
+import { CartaoProduto, CartaoSetor, EstilosCartoesConsulta } from './cartoes_consulta';
 import { ConsultaOrdenacaoControl } from './consulta_ordenacao_control';
 
 function Carregando() {
@@ -60,6 +60,7 @@ const VazioProdutos = observer(function VazioProdutos({ estado }: { estado: Body
 
 const ListaProdutos = observer(function ListaProdutos({ estado }: { estado: BodyConsProdutosState }) {
   const [moeda] = useState(() => currencyFormat(''));
+  const abrir = useCallback((indice: number) => void estado._abrirProduto(indice).catch(() => {}), [estado]);
   const { produtos } = estado.stores;
   if (produtos.loanding) return <Carregando />;
   if (produtos.lstProdutos.length === 0) return <VazioProdutos estado={estado} />;
@@ -75,8 +76,9 @@ const ListaProdutos = observer(function ListaProdutos({ estado }: { estado: Body
         <CartaoProduto
           produto={e.item}
           posicao={e.posicao}
+          indice={e.indiceLista}
           moeda={moeda}
-          onAbrir={() => void estado._abrirProduto(e.indiceLista).catch(() => {})}
+          onAbrir={abrir}
         />
       )}
     />
@@ -84,6 +86,7 @@ const ListaProdutos = observer(function ListaProdutos({ estado }: { estado: Body
 });
 
 const ListaSetores = observer(function ListaSetores({ estado }: { estado: BodyConsProdutosState }) {
+  const abrir = useCallback((indice: number) => void estado._selecionarSetor(indice), [estado]);
   const { setor } = estado.stores;
   if (setor.loading) return <Carregando />;
   if (setor.setores.length === 0 && setor.error.trim() !== '') {
@@ -113,11 +116,7 @@ const ListaSetores = observer(function ListaSetores({ estado }: { estado: BodyCo
       gap={8}
       padding={12}
       render={(e) => (
-        <CartaoSetor
-          setor={e.item}
-          posicao={e.posicao}
-          onAbrir={() => void estado._selecionarSetor(e.indiceLista)}
-        />
+        <CartaoSetor setor={e.item} posicao={e.posicao} indice={e.indiceLista} onAbrir={abrir} />
       )}
     />
   );
@@ -161,6 +160,7 @@ export const PainelResultados = observer(function PainelResultados({
         </Box>
       </Box>
       <Divider sx={{ borderColor: AppColors.lightBorder }} />
+      <EstilosCartoesConsulta />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {setores ? <ListaSetores estado={estado} /> : <ListaProdutos estado={estado} />}
       </Box>
