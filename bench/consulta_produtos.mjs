@@ -13,8 +13,9 @@ const r = /** @type {any} */ (
     production: true,
   })
 );
+// compared as printed, to a tenth of a millisecond
 const acima = (valor, goal) => {
-  if (valor <= goal) return '';
+  if (Math.round(valor * 10) / 10 <= goal) return '';
   process.exitCode = 1;
   return '  ABOVE GOAL';
 };
@@ -24,13 +25,14 @@ const meta = (valor, goal) => `${valor.toFixed(1).padStart(7)} ms  (goal ${goal}
 // 16.7 ms or, where it is higher, the p95 of a plain list over the same scroll in the same run (the floor).
 const FRAME_GOAL_MS = 16.7;
 const quadroGoal = Math.max(FRAME_GOAL_MS, Math.round(r.pisoP95Ms * 10) / 10);
+
 console.log(
   [
     `product screen, ${r.produtos} local products:`,
     `  keystroke in the filter, all listed, to the next frame, p95 ${meta(r.teclaP95Ms, 50)}   max ${r.teclaMaxMs.toFixed(1)} ms`,
     `  "Buscar" to the first cards drawn, median          ${meta(r.buscarMedianaMs, 500)}`,
     `  one sector (${r.setor}) scrolled top to bottom, ${r.quadros} frames:`,
-    `    frame time p95                                  ${meta(r.quadroP95Ms, Number(quadroGoal.toFixed(1)))}`,
+    `    frame time p95                                  ${meta(r.quadroP95Ms, quadroGoal)}`,
     `    longest frame                                   ${meta(r.quadroMaxMs, 50)}`,
     `  a plain list of the same size and length, the same scroll (the floor of the frame goal):`,
     `    frame time p95 ${r.pisoP95Ms.toFixed(1).padStart(7)} ms   longest ${r.pisoMaxMs.toFixed(1)} ms` +
