@@ -2,6 +2,16 @@
 import { resolve } from 'node:path';
 import { createServer, runnerImport } from 'vite';
 
+const NO_CSS = '\0trevano-no-css';
+
+/** Stylesheet imports load as nothing: the markup needs none of them, and Node cannot import them. */
+const noCssPlugin = {
+  name: 'trevano-no-css',
+  enforce: 'pre',
+  resolveId: (source) => (/\.css(\?|$)/.test(source) ? NO_CSS : undefined),
+  load: (id) => (id === NO_CSS ? '' : undefined),
+};
+
 const SCHEME_ID = 'virtual:app-color-scheme';
 const SCHEME_SOURCE = 'src/app/theme/color_scheme.ts';
 
@@ -36,14 +46,7 @@ export function colorSchemePlugin() {
         // the colour library's own imports name no file extension, which Node does not resolve
         environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } },
         // stylesheets the tokens import (the fonts) mean nothing to this computation
-        plugins: [
-          {
-            name: 'trevano-color-scheme-no-css',
-            enforce: 'pre',
-            resolveId: (source) => (/\.css(\?|$)/.test(source) ? '\0no-css' : undefined),
-            load: (loaded) => (loaded === '\0no-css' ? '' : undefined),
-          },
-        ],
+        plugins: [noCssPlugin],
       });
       return `export default ${JSON.stringify(module.buildColorScheme())};`;
     },
@@ -94,16 +97,6 @@ export function lazyLocaleNumberFormatPlugin() {
   };
 }
 
-const NO_CSS = '\0trevano-no-css';
-
-/** Stylesheet imports load as nothing: the markup needs none of them, and Node cannot import them. */
-const noCssPlugin = {
-  name: 'trevano-no-css',
-  enforce: 'pre',
-  resolveId: (source) => (/\.css(\?|$)/.test(source) ? NO_CSS : undefined),
-  load: (id) => (id === NO_CSS ? '' : undefined),
-};
-
 /**
  * The chunks the first page needs beside the entry: the page's own and those it imports, each once; the
  * entry fetches them only after it has run, so preloading them from the document saves that round trip.
@@ -140,6 +133,12 @@ export function prerenderFirstScreenPlugin(opts) {
   let config;
   /** @type {Promise<{ markup: string } | { error: unknown }> | undefined} */
   let rendering;
+  // once per build; a failure is kept for the document's step to raise
+  const render = () =>
+    (rendering ??= renderInNode(config, opts).then(
+      (markup) => ({ markup }),
+      (error) => ({ error }),
+    ));
   return {
     name: 'trevano-prerender-first-screen',
     apply: (userConfig, env) => env.command === 'build' && !userConfig.build?.ssr,
@@ -151,18 +150,14 @@ export function prerenderFirstScreenPlugin(opts) {
       rendering = undefined;
       const input = config.build.rollupOptions.input;
       const inputs = typeof input === 'string' ? [input] : Object.values(input ?? {});
-      if (inputs.length > 0 && !inputs.some((i) => /(^|[\\/])index\.html$/.test(i))) return;
-      rendering = renderInNode(config, opts).then(
-        (markup) => ({ markup }),
-        (error) => ({ error }),
-      );
+      if (inputs.length === 0 || inputs.some((i) => /(^|[\\/])index\.html$/.test(i))) void render();
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         // the app's own document only, not the benchmarks' pages built with the same config
         if (!ctx.bundle || ctx.path !== '/index.html') return html;
-        const rendered = await (rendering ?? renderInNode(config, opts).then((markup) => ({ markup })));
+        const rendered = await render();
         if ('error' in rendered) throw rendered.error;
         const { markup } = rendered;
         const root = '<div id="root"></div>';
