@@ -1,7 +1,7 @@
 /**
  * Fault injection per path.
  * @typedef {{ path: string; status?: number; text?: string; contentType?: string; json?: unknown; malformed?: boolean;
- *   drop?: boolean; refuse?: string; delayMs?: number; times?: number }} Fault
+ *   drop?: boolean; dropReply?: boolean; refuse?: string; delayMs?: number; times?: number }} Fault
  */
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -6,6 +6,7 @@ export interface Fault {
   json?: unknown;
   malformed?: boolean;
   drop?: boolean;
+  dropReply?: boolean;
   refuse?: string;
   delayMs?: number;
   times?: number;

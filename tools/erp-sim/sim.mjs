@@ -228,6 +228,8 @@ export async function startSim(opts = {}) {
 
     const fault = faults.take(rel);
     if (fault && (await playFault(fault, req, send))) return;
+    // the route acts on the request, and then its reply is lost
+    const answer = fault?.dropReply ? () => req.socket.destroy() : send;
 
     const target = trimSlashes(rel);
     for (const r of routes) {
@@ -243,14 +245,14 @@ export async function startSim(opts = {}) {
         params,
         headers: req.headers,
       });
-      if (!isReply(result)) return sendJson(send, 200, result);
+      if (!isReply(result)) return sendJson(answer, 200, result);
       const reply = /** @type {{ status: number; json?: unknown; text?: string; contentType?: string }} */ (
         result
       );
       if (reply.text !== undefined) {
-        return send(reply.status, reply.text, reply.contentType ?? 'text/plain; charset=utf-8');
+        return answer(reply.status, reply.text, reply.contentType ?? 'text/plain; charset=utf-8');
       }
-      return send(
+      return answer(
         reply.status,
         JSON.stringify(reply.json ?? null),
         reply.contentType ?? 'application/json; charset=utf-8',

@@ -13,6 +13,10 @@ export default function register(sim) {
   sim.get('Trevano/Item/:cod/', ({ params, state }) =>
     state.items.find((i) => String(i.COD) === params.cod) ?? { status: 404, json: { Error: 'sem item' } });
   sim.post('Trevano/Eco/', ({ body }) => ({ status: 201, json: body }));
+  sim.post('Trevano/Guardar/', ({ body, state }) => {
+    (state.guardados ??= []).push(body);
+    return { Retorno: true };
+  });
   sim.get('Trevano/Texto/', () => ({ status: 200, text: 'olá', contentType: 'text/plain; charset=utf-8' }));
 }
 `;
@@ -122,6 +126,16 @@ describe('erp simulator', () => {
     await expect(call('Trevano/Itens/')).rejects.toThrow();
     await fetch(`${control}fault`, { method: 'DELETE' });
     expect((await call('Trevano/Itens/')).status).toBe(200);
+
+    // a dropped request never reaches the route; a dropped reply comes after the route acted on it
+    const guardar = () =>
+      call('Trevano/Guardar/', { method: 'POST', headers: { connection: 'close' }, body: '{"n":1}' });
+    sim.setFault({ path: 'Trevano/Guardar/', drop: true, times: 1 });
+    await expect(guardar()).rejects.toThrow();
+    expect(sim.state.guardados).toBeUndefined();
+    sim.setFault({ path: 'Trevano/Guardar/', dropReply: true, times: 1 });
+    await expect(guardar()).rejects.toThrow();
+    expect(sim.state.guardados).toEqual([{ n: 1 }]);
 
     sim.setFault({ path: 'Trevano/Itens', delayMs: 150 });
     const t0 = Date.now();

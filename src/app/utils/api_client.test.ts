@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient, HttpFailure } from '../../platform/http/http_client';
 import { closedPort, startTestServer } from '../../platform/http/test_server';
 import { preferences } from '../../platform/preferences';
-import { ApiClient, InvalidResponseError } from './api_client';
+import { ApiClient, InvalidResponseError, pedidoIncerto } from './api_client';
 import { ApiException } from './api_exception';
 import { real } from './json_writer';
 
@@ -189,5 +189,58 @@ describe('ApiClient', () => {
     expect(String(await api.getObject('Trevano/GetConfig/', {}).catch((e: unknown) => e))).toMatch(
       /^Endereço do servidor inválido ou não configurado \("Trevano\/GetConfig\/"\)/,
     );
+  });
+});
+
+describe('a request that may have reached the ERP', () => {
+  it.each([
+    ['a time-out', new HttpFailure('t', 'timeout'), true],
+    ['a connection cut before the reply', new HttpFailure('i', 'interrupted'), true],
+    // all the browser tells of a refused and of a dropped connection alike
+    ['a connection failure of unknown cause', new HttpFailure('c', 'connect'), true],
+    ['a refused connection', new HttpFailure('c', 'connect', { unsent: true }), false],
+    ['a bad address', new HttpFailure('u', 'url'), false],
+    ['a malformed status-200 reply', new HttpFailure('j', 'json', { status: 200 }), true],
+    ['a malformed status-500 reply, read in full', new HttpFailure('j', 'json', { status: 500 }), false],
+    ['an unreadable status-200 reply', new InvalidResponseError('r'), true],
+    ['a reply with an error status', new ApiException('Falha'), false],
+  ])('%s: %s', (_c, error, incerto) => {
+    expect(pedidoIncerto(error)).toBe(incerto);
+  });
+
+  it('is said on a failed POST that changes the ERP, in its own words where the caller gives them', async () => {
+    const dropping = await startTestServer((req) => {
+      req.socket.destroy();
+    });
+    preferences.setString('url_servidor', dropping.url);
+    const failure = (p: Promise<unknown>) => p.then(String, String);
+    try {
+      expect(await failure(api.postAction('Trevano/Imprimir/', {}))).toMatch(
+        /^A conexão .* interrompida antes da resposta\. O ERP pode ter recebido o pedido: confira antes de repetir\.$/,
+      );
+      expect(await failure(api.postConfirmed('Trevano/Salvar/', {}, { aviso: ' Confira.' }))).toMatch(
+        /resposta\. Confira\.$/,
+      );
+      // signing in and reading change nothing
+      expect(await failure(api.postCustom('Trevano/Logar/', {}, { alteraEstado: false }))).toMatch(
+        /resposta\.$/,
+      );
+      expect(await failure(api.getObject('Trevano/GetConfig/'))).toMatch(/resposta\.$/);
+    } finally {
+      await dropping.close();
+    }
+    preferences.setString('url_servidor', `${server.url}x/`);
+    current = text(500, 'Falha');
+    expect(await failure(api.postAction('Trevano/Imprimir/', {}))).toBe('Falha');
+  });
+
+  it('asks the HTTP layer to send a POST that changes the ERP at most once', async () => {
+    current = json(200, '{"Retorno": true}');
+    const http = createHttpClient();
+    const post = vi.spyOn(http, 'post');
+    const client = new ApiClient(http);
+    await client.postAction('Trevano/Imprimir/', {});
+    await client.postCustom('Trevano/Logar/', {}, { alteraEstado: false });
+    expect(post.mock.calls.map(([, , init]) => init?.once)).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpReply } from '../../platform/http/http_client';
+import { type HttpClient, HttpFailure, type HttpReply } from '../../platform/http/http_client';
 import { preferences } from '../../platform/preferences';
 import { ApiException } from './api_exception';
 import { writeJson } from './json_writer';
@@ -18,6 +18,29 @@ export class InvalidResponseError extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/** Added to the failure of a request that changes the ERP's state when the request may have reached it. */
+export const AVISO_PEDIDO_INCERTO = ' O ERP pode ter recebido o pedido: confira antes de repetir.';
+
+/**
+ * Whether the ERP may have acted on a request that failed: only a reply read in full, or a request that
+ * surely never left, says it did not. A status-200 reply that cannot be read counts as arrived.
+ */
+export function pedidoIncerto(error: unknown): boolean {
+  if (error instanceof InvalidResponseError) return true;
+  if (!(error instanceof HttpFailure)) return false;
+  if (error.kind === 'json') return error.status === 200;
+  return !error.unsent;
+}
+
+/**
+ * How a POST treats the ERP: one that changes its state (the default) is sent at most once by the HTTP layer
+ * where the platform allows it, and a failure after which it may have arrived ends with `aviso`.
+ */
+export interface Envio {
+  alteraEstado?: boolean;
+  aviso?: string;
 }
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -186,23 +209,31 @@ export class ApiClient {
     return this.request('GET', path, queryParameters);
   }
 
-  async postAction(path: string, body: JsonMap): Promise<JsonMap> {
-    return shapeAction(await this.postCustom(path, body));
+  async postAction(path: string, body: JsonMap, envio?: Envio): Promise<JsonMap> {
+    return shapeAction(await this.postCustom(path, body, envio));
   }
 
   /**
    * POST of an action the ERP must confirm: an object answer whose "Retorno" is not the JSON true fails with
    * its "msg"; an answer that is no object counts as confirmed, as in `postAction`.
    */
-  async postConfirmed(path: string, body: JsonMap): Promise<JsonMap> {
-    const answer = await this.postAction(path, body);
+  async postConfirmed(path: string, body: JsonMap, envio?: Envio): Promise<JsonMap> {
+    const answer = await this.postAction(path, body, envio);
     if (answer.Retorno !== true) throw new ApiException(textOrUnknown(answer.msg));
     return answer;
   }
 
   /** POST with the decoded reply unchanged, for a caller that must see what really arrived. */
-  postCustom(path: string, body: JsonMap): Promise<unknown> {
-    return this.request('POST', path, undefined, body);
+  async postCustom(path: string, body: JsonMap, envio: Envio = {}): Promise<unknown> {
+    const alteraEstado = envio.alteraEstado ?? true;
+    try {
+      return await this.request('POST', path, undefined, body, alteraEstado);
+    } catch (error) {
+      // the failure is this request's own, so its text can take the note
+      if (alteraEstado && pedidoIncerto(error))
+        (error as Error).message += envio.aviso ?? AVISO_PEDIDO_INCERTO;
+      throw error;
+    }
   }
 
   private async request(
@@ -210,6 +241,7 @@ export class ApiClient {
     path: string,
     query?: Record<string, unknown>,
     body?: JsonMap,
+    once = false,
   ): Promise<unknown> {
     // The client may be shared with other repositories: the raised time-out is this request's only.
     const connect = this.client.options.connectTimeoutMs;
@@ -218,7 +250,7 @@ export class ApiClient {
     const reply =
       method === 'GET'
         ? await this.client.get(url, { query, headers: HEADERS, options })
-        : await this.client.post(url, writeJson(body), { headers: HEADERS, options });
+        : await this.client.post(url, writeJson(body), { headers: HEADERS, options, once });
     if (reply.status !== 200) throw new ApiException(errorMessage(reply));
     return decode(reply.data);
   }

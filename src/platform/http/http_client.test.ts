@@ -1,6 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHttpClient, HttpClient, HttpFailure } from './http_client';
 import { closedPort, startTestServer } from './test_server';
+
+// the native plugin is a proxy no spy can take hold of
+const native = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { request: native },
+}));
 
 // Each path answers with the status, content type and raw bytes named by its query.
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -114,6 +122,8 @@ describe('HttpClient', () => {
     expect(failure.kind).toBe(kind);
     // a reply that arrived keeps its status
     expect(failure.status).toBe(status);
+    // only a request that never left is known not to have reached the server
+    expect(failure.unsent).toBe(kind === 'url');
     expect(failure.toString()).toMatch(message);
   });
 
@@ -123,6 +133,7 @@ describe('HttpClient', () => {
     expect(failure.toString()).toBe(
       `Conexão recusada pelo servidor 127.0.0.1:${port}. Verifique o endereço, a porta e se o servidor está em execução.`,
     );
+    expect(failure.unsent).toBe(true);
   });
 
   it('times out waiting for headers and while the body stalls', async () => {
@@ -147,5 +158,55 @@ describe('HttpClient', () => {
       sendTimeoutMs: 30_000,
       receiveTimeoutMs: 30_000,
     });
+  });
+});
+
+describe('a POST sent once, on a device', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    native.mockReset();
+  });
+
+  it('goes through the native HTTP on a connection of its own; every other request through fetch', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    native.mockResolvedValue({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      data: { Retorno: true, msg: 'ok' },
+      url: '',
+    });
+    const client = new HttpClient({
+      connectTimeoutMs: 30_000,
+      sendTimeoutMs: 30_000,
+      receiveTimeoutMs: 20_000,
+    });
+    const url = `${server.url}lancar`;
+    const headers = { 'content-type': 'application/json' };
+    expect(await client.post(url, '{"v":10.0}', { headers, once: true })).toEqual({
+      status: 200,
+      data: { Retorno: true, msg: 'ok' },
+    });
+    expect(native).toHaveBeenCalledWith({
+      url,
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Connection: 'close' },
+      data: '{"v":10.0}',
+      connectTimeout: 30_000,
+      readTimeout: 20_000,
+      responseType: 'text',
+    });
+
+    const before = server.received.length;
+    await client.post(at(200, 'text/plain', 'x'), '{}', { headers });
+    await client.get(at(200, 'text/plain', 'x'));
+    expect([native.mock.calls.length, server.received.length - before]).toEqual([1, 2]);
+
+    native.mockResolvedValueOnce({ status: 500, headers: {}, data: '<h1>Falha</h1>', url: '' });
+    expect(await client.post(url, '{}', { once: true })).toEqual({ status: 500, data: '<h1>Falha</h1>' });
+
+    // the plugin says no more than the browser does: the request may have gone out
+    native.mockRejectedValueOnce(new Error('java.net.SocketException: Connection reset'));
+    const failure = await failureOf(client.post(url, '{}', { once: true }));
+    expect([failure.kind, failure.unsent]).toEqual(['connect', false]);
   });
 });

@@ -1,3 +1,5 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
 export interface HttpOptions {
   connectTimeoutMs?: number;
   sendTimeoutMs?: number;
@@ -12,19 +14,24 @@ export interface HttpReply {
 
 export type HttpFailureKind = 'url' | 'connect' | 'timeout' | 'status' | 'json' | 'interrupted';
 
-/** A transport failure; its message is the sentence the user reads. */
+/**
+ * A transport failure; its message is the sentence the user reads. `unsent`: the request surely never left
+ * (a bad address, a refused connection, an unknown host), so the server cannot have acted on it.
+ */
 export class HttpFailure extends Error {
   override name = 'HttpFailure';
   constructor(
     message: string,
     readonly kind: HttpFailureKind,
-    options?: { cause?: unknown; status?: number },
+    options?: { cause?: unknown; status?: number; unsent?: boolean },
   ) {
     super(message, options);
     this.status = options?.status;
+    this.unsent = options?.unsent ?? kind === 'url';
   }
   /** The reply's status, where one arrived (a malformed JSON body). */
   readonly status: number | undefined;
+  readonly unsent: boolean;
   override toString(): string {
     return this.message;
   }
@@ -49,7 +56,10 @@ function hostOf(url: URL): string {
   return url.host || url.href;
 }
 
-/** Node's fetch tells why a connection failed in `cause.code`; the browser only says "Failed to fetch". */
+/**
+ * Node's fetch tells why a connection failed in `cause.code`; the browser only says "Failed to fetch", for a
+ * refused connection and for one dropped after the request went out alike.
+ */
 function connectFailure(error: unknown, url: URL): HttpFailure {
   const cause = (error as { cause?: { code?: string } })?.cause;
   const code = cause?.code ?? (error as { code?: string })?.code;
@@ -59,16 +69,14 @@ function connectFailure(error: unknown, url: URL): HttpFailure {
       return new HttpFailure(
         `Conexão recusada pelo servidor ${host}. Verifique o endereço, a porta e se o servidor está em execução.`,
         'connect',
-        { cause: error },
+        { cause: error, unsent: true },
       );
     case 'ENOTFOUND':
     case 'EAI_AGAIN':
       return new HttpFailure(
         `Servidor ${url.hostname} não encontrado. Verifique o endereço do servidor.`,
         'connect',
-        {
-          cause: error,
-        },
+        { cause: error, unsent: true },
       );
     case 'ECONNRESET':
     case 'EPIPE':
@@ -124,16 +132,26 @@ export class HttpClient {
     return this.send(target, { method: 'GET', headers: init.headers }, init.options);
   }
 
+  /**
+   * `once`: the request changes the server's state, so it must not be sent twice (see `nativeFetch`). The
+   * browser's fetch offers no such control.
+   */
   async post(
     url: string,
     body: string,
-    init: { headers?: Record<string, string>; options?: HttpOptions } = {},
+    init: { headers?: Record<string, string>; options?: HttpOptions; once?: boolean } = {},
   ): Promise<HttpReply> {
-    return this.send(parseUrl(url), { method: 'POST', headers: init.headers, body }, init.options);
+    const transport = init.once && Capacitor.isNativePlatform() ? nativeFetch : fetch;
+    return this.send(parseUrl(url), { method: 'POST', headers: init.headers, body }, init.options, transport);
   }
 
   /** `only` overrides the client's time-outs for this request alone. */
-  private async send(url: URL, init: RequestInit, only: HttpOptions = {}): Promise<HttpReply> {
+  private async send(
+    url: URL,
+    init: RequestInit,
+    only: HttpOptions = {},
+    transport: Transport = fetch,
+  ): Promise<HttpReply> {
     const connectMs = only.connectTimeoutMs ?? this.options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     const sendMs = only.sendTimeoutMs ?? this.options.sendTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     const receiveMs = only.receiveTimeoutMs ?? this.options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -166,16 +184,17 @@ export class HttpClient {
       );
       let response: Response;
       try {
-        response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), aborted]);
+        const timeouts = { connectMs, receiveMs };
+        response = await Promise.race([
+          transport(url, { ...init, signal: controller.signal }, timeouts),
+          aborted,
+        ]);
       } catch (error) {
         throw timedOut ?? connectFailure(error, url);
       }
       if (response.status >= 600) {
         controller.abort();
-        throw new HttpFailure(
-          `O servidor respondeu com um status HTTP inválido (${response.status}).`,
-          'status',
-        );
+        throw invalidStatus(response.status);
       }
 
       const receiveFailure = () =>
@@ -219,6 +238,44 @@ export class HttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+type Transport = (
+  url: URL,
+  init: RequestInit,
+  timeouts: { connectMs: number; receiveMs: number },
+) => Promise<Response>;
+
+function invalidStatus(status: number): HttpFailure {
+  return new HttpFailure(`O servidor respondeu com um status HTTP inválido (${status}).`, 'status');
+}
+
+/**
+ * A request through Capacitor's native HTTP that asks for a connection of its own ("Connection: close"). A
+ * kept-alive connection that the server closes without replying is what an HTTP stack resends a request on by
+ * itself. The page's patched fetch cannot ask this: it builds a WebView `Request` first, which drops that header.
+ */
+export async function nativeFetch(
+  url: URL,
+  init: RequestInit,
+  timeouts: { connectMs: number; receiveMs: number },
+): Promise<Response> {
+  const answer = await CapacitorHttp.request({
+    url: url.href,
+    method: init.method,
+    headers: { ...(init.headers as Record<string, string> | undefined), Connection: 'close' },
+    data: init.body,
+    connectTimeout: timeouts.connectMs,
+    readTimeout: timeouts.receiveMs,
+    responseType: 'text',
+  });
+  if (answer.status >= 600) throw invalidStatus(answer.status);
+  const headers = new Headers(answer.headers);
+  // the plugin hands a JSON body over decoded; the rest of the client reads bytes
+  const text =
+    typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data);
+  const empty = answer.status === 204 || answer.status === 304;
+  return new Response(empty ? null : text, { status: answer.status, headers });
 }
 
 /** Reads the whole body, calling `progress` on every chunk so the receive time-out counts idle time. */

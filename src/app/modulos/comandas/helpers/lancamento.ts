@@ -1,5 +1,3 @@
-import { HttpFailure } from '../../../../platform/http/http_client';
-import { InvalidResponseError } from '../../../utils/api_client';
 import { ConsAdicionalProdutoModel } from '../../produtos/models/cons_adicional_produto_model';
 import { ConsSubAdicionalProdutoModel } from '../../produtos/models/cons_sub_adicional_produto_model';
 import { ProdutosModel } from '../../produtos/models/produtos_model';
@@ -18,20 +16,9 @@ export const MSG_COMANDA_BLOQUEADA = 'Não é possível trocar a comanda enquant
 export const MSG_QR_INVALIDO = 'QR de comanda inválido.';
 export const MSG_SUCESSO_PADRAO = 'Processo realizado com sucesso!';
 export const MSG_SEM_COMANDA_PENDENTE = 'Não há comanda pendente para enviar.';
-/** Added to the text of a failure after which the ERP may hold the send all the same. */
+/** Added to the text of a failed send after which the ERP may hold it all the same. */
 export const AVISO_ENVIO_INCERTO =
   ' O ERP pode ter registrado o envio: confira a comanda em Comandas Abertas antes de enviar de novo.';
-
-/** A time-out, a reply cut off, or a status-200 reply that cannot be read: the request may have arrived. */
-export function envioIncerto(error: unknown): boolean {
-  if (error instanceof InvalidResponseError) return true;
-  if (!(error instanceof HttpFailure)) return false;
-  return (
-    error.kind === 'timeout' ||
-    error.kind === 'interrupted' ||
-    (error.kind === 'json' && error.status === 200)
-  );
-}
 
 /** The launched item's own product: catalogue fields without the add-on limits, every line copied. */
 export function copiarProduto(p: ProdutosModel): ProdutosModel {

@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiClient, type JsonMap, refusalOf } from '../../../utils/api_client';
 import { Utils } from '../../../utils/utils';
+import { AVISO_ENVIO_INCERTO } from '../helpers/lancamento';
 import type { LancarComandaModel } from '../models/lancar_comanda_model';
 
 export const PATH_LANCAR_COMANDA = 'Trevano/LancarComanda/';
@@ -26,7 +27,9 @@ export class LancarComandaRepository {
   async lancarComanda(comanda: LancarComandaModel): Promise<string> {
     // written now, so a change made while the request is under way does not travel with it
     const sJson = comanda.toJsonText();
-    const answer = aceita(await this._apiClient.postAction(PATH_LANCAR_COMANDA, { sJson }));
+    const answer = aceita(
+      await this._apiClient.postAction(PATH_LANCAR_COMANDA, { sJson }, { aviso: AVISO_ENVIO_INCERTO }),
+    );
     return Utils.tratarNullString(answer.msg);
   }
 

@@ -1,8 +1,11 @@
 import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient, HttpClient } from '../../../../platform/http/http_client';
+import { closedPort } from '../../../../platform/http/test_server';
+import { preferences } from '../../../../platform/preferences';
 import { comItem, produtoComAdicional } from '../../../../test_support/lancamento';
 import { setUpSim } from '../../../../test_support/sim';
+import { URL_SERVIDOR_KEY } from '../../../utils/api_client';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
 import {
   AVISO_ENVIO_INCERTO,
@@ -237,6 +240,8 @@ describe('a failed send', () => {
     ['a blank refusal', { json: { Retorno: false } }, 'Erro desconhecido'],
     ['a time-out', { delayMs: 400 }, aviso('Tempo esgotado aguardando resposta do servidor (0,1 s).'), lenta],
     ['a dropped connection', { drop: true }, aviso('interrompida antes da resposta.')],
+    // the ERP registers the launch and its reply is lost: the sim logs one request, the app sent one
+    ['a reply lost after the ERP acted', { dropReply: true }, aviso('interrompida antes da resposta.')],
     ['a malformed status-200 reply', { malformed: true }, aviso('malformado (status 200).')],
     ['an HTML status-200 reply', { text: '<h1>ok</h1>' }, aviso('o conteúdo recebido não é JSON válido.')],
   ])(
@@ -251,6 +256,7 @@ describe('a failed send', () => {
       expect([store.loanding, store.sSucess]).toEqual([false, '']);
       expect(store.comandaPendente).toMatchObject({ total: 18, totalProdutos: 10, totalAdicional: 8 });
       expect(store.lstItensComanda.map((i) => i.qtde)).toEqual([1]);
+      expect(enviadas()).toHaveLength(1);
 
       store.clearError();
       // the ERP still answers a request the app gave up on; let it, before the retry and the next test
@@ -260,6 +266,13 @@ describe('a failed send', () => {
       expect(enviadas().at(-1).ITENS).toHaveLength(1);
     },
   );
+
+  it('leaves the note out where the launch surely never left: a refused connection', async () => {
+    preferences.setString(URL_SERVIDOR_KEY, `http://127.0.0.1:${await closedPort()}/`);
+    const store = pronta('900');
+    await lancar(store);
+    expect(store.sError).toMatch(/^Conexão recusada pelo servidor .*em execução\.$/);
+  });
 
   it('drops a ticket that the failed send itself created', async () => {
     sim().setFault({ path: 'Trevano/LancarComanda/', status: 503, text: 'Manutenção' });

@@ -7,9 +7,7 @@ import { Utils } from '../../../utils/utils';
 import type { ProdutosModel } from '../../produtos/models/produtos_model';
 import { ComandaQrCodeParser } from '../helpers/comanda_qr_code_parser';
 import {
-  AVISO_ENVIO_INCERTO,
   copiarProduto,
-  envioIncerto,
   LIMITE_CLIENTE,
   LIMITE_COMANDA,
   LIMITE_MESA,
@@ -520,7 +518,7 @@ export class _LancarComandaStoreBase {
     } catch (e) {
       runInAction(() => {
         if (acrescentado) this._desfazerAcrescimo(acrescentado.item, acrescentado.criouComanda);
-        this._falhou(e, envioIncerto(e) ? AVISO_ENVIO_INCERTO : '');
+        this._falhou(e);
       });
     }
   }
@@ -560,10 +558,10 @@ export class _LancarComandaStoreBase {
     this._espelharItens();
   }
 
-  private _falhou(error: unknown, aviso = ''): void {
+  private _falhou(error: unknown): void {
     runInAction(() => {
       this.loanding = false;
-      this.sError = errorText(error) + aviso;
+      this.sError = errorText(error);
     });
   }
 

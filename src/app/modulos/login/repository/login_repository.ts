@@ -23,10 +23,15 @@ export class LoginRepository {
    * answer sign in; the sign-in reads the reply as it arrived instead.
    */
   async logar(usuario: string, senha: string): Promise<LoginResposta> {
-    const raw = await this._apiClient.postCustom(PATH_LOGAR, {
-      usuario: usuario.trim(),
-      senha: senha.trim(),
-    });
+    const raw = await this._apiClient.postCustom(
+      PATH_LOGAR,
+      {
+        usuario: usuario.trim(),
+        senha: senha.trim(),
+      },
+      // signing in changes nothing in the ERP: a repeat is harmless
+      { alteraEstado: false },
+    );
     const aceito =
       raw !== null && typeof raw === 'object' && !Array.isArray(raw) && (raw as JsonMap).Retorno === true;
     return { resposta: shapeAction(raw), aceito };

@@ -11,6 +11,9 @@ import {
 } from '../model/pagamento_model';
 
 export const PATH_FECHAR_INTEGRACAO = 'Trevano/FecharIntegracao/';
+/** Added to the text of a failed payment after which the ERP may have closed the ticket all the same. */
+export const AVISO_PAGAMENTO_INCERTO =
+  ' O ERP pode ter registrado o pagamento: confira a comanda em Comandas Abertas antes de confirmar de novo.';
 
 /** The per-form sums of the closing request, by form code. */
 const CHAVES_FORMA = ['rDinheiro', 'rCartaoCred', 'rCartaoDeb', 'rPix'] as const;
@@ -46,7 +49,9 @@ export class PagamentoRepository {
   /** Sends the entries; a refusal ("Retorno" false) fails with its "msg". Gives the ERP's "msg" as text. */
   async enviarPagamento(lista: readonly PagamentoModel[]): Promise<string> {
     return textoMsg(
-      await this._apiClient.postAction(PATH_FECHAR_INTEGRACAO, PagamentoRepository.corpo(lista)),
+      await this._apiClient.postAction(PATH_FECHAR_INTEGRACAO, PagamentoRepository.corpo(lista), {
+        aviso: AVISO_PAGAMENTO_INCERTO,
+      }),
     );
   }
 }

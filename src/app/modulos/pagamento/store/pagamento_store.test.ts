@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../../../platform/http/http_client';
 import { aguardarPedidos, pedidos, semearRestaurante } from '../../../../test_support/comandas_sim';
 import { setUpSim } from '../../../../test_support/sim';
-import { PATH_FECHAR_INTEGRACAO, PagamentoRepository } from '../repository/pagamento_repository';
+import {
+  AVISO_PAGAMENTO_INCERTO,
+  PATH_FECHAR_INTEGRACAO,
+  PagamentoRepository,
+} from '../repository/pagamento_repository';
 import {
   MSG_INFORME_VALOR,
   MSG_TOTAL_SUFICIENTE,
@@ -212,6 +216,22 @@ describe('PagamentoStore', () => {
       await store.enviarPagamento();
       expect(store.isSucess).toBe(true);
       await aguardarPedidos(sim(), PATH_FECHAR_INTEGRACAO, 3);
+    });
+
+    it('a reply lost after the ERP closed the ticket says so and keeps the entries for a check', async () => {
+      semearRestaurante(sim());
+      const store = novaStore(12.35);
+      inserir(store, 'PIX', '12,35', '102');
+      sim().setFault({ path: PATH_FECHAR_INTEGRACAO, dropReply: true, times: 1 });
+      await store.enviarPagamento();
+      expect(store.sError).toMatch(
+        /^A conexão .* foi interrompida antes da resposta\. O ERP pode ter registrado o pagamento/,
+      );
+      expect(store.sError.endsWith(AVISO_PAGAMENTO_INCERTO)).toBe(true);
+      expect([store.isSucess, store.loanding, store.lstPagamento.length]).toEqual([false, false, 1]);
+      // the ERP holds the payment once; the app sent it once
+      expect(sim().state.fechamentos).toHaveLength(1);
+      expect(pedidos(sim(), PATH_FECHAR_INTEGRACAO)).toHaveLength(1);
     });
   });
 });
