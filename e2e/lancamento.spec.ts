@@ -255,6 +255,44 @@ test('a refused send shows its "Error"; the retry sends each item once', async (
   expect(abertas.comandas.find((c) => c.COMANDA === '901')?.itens).toHaveLength(2);
 });
 
+test('a send whose reply is lost says the ERP may hold it; the app sends it once', async ({ page }) => {
+  test.setTimeout(90_000);
+  await sincronizado(page);
+  await page.getByRole('button', { name: 'Comandas', exact: true }).click();
+  await buscar(page, 'DESCRIÇÃO', 'Suco');
+  await page.getByRole('button', { name: 'Suco Teste' }).click();
+  await page.getByRole('textbox', { name: 'Comanda' }).fill('902');
+  await page.getByRole('textbox', { name: 'Mesa' }).fill('14');
+  await topo(page).getByRole('button', { name: 'Mais' }).click();
+  await expect(heading(page, 'Consulta de Produtos')).toBeVisible();
+
+  // the ERP registers the ticket and the reply is lost, on every try: the browser's own resend meets it too
+  await sim('POST', '/__sim/fault', { path: 'Trevano/LancarComanda/', dropReply: true });
+  const enviados: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('Trevano/LancarComanda/')) enviados.push(r.method());
+  });
+  await page.getByRole('button', { name: 'Suco Teste' }).click();
+  await topo(page).getByRole('button', { name: 'Enviar' }).click();
+  await expect(dialog(page)).toContainText('Error');
+  await expect(dialog(page)).toContainText(
+    'Verifique o endereço, a porta e a rede. O ERP pode ter registrado o envio: confira a comanda em Comandas Abertas antes de enviar de novo.',
+  );
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  // One POST from the page (a CORS preflight is no send). The browser resends on its own a request whose
+  // kept-alive connection closed before any reply: with Chromium 156 the simulator logged two of them.
+  expect(enviados.filter((m) => m === 'POST')).toHaveLength(1);
+
+  // the pending ticket is as before the send: a send once the waiter has checked carries its two items, not three
+  await sim('DELETE', '/__sim/fault');
+  await sim('DELETE', '/__sim/requests');
+  await topo(page).getByRole('button', { name: 'Enviar' }).click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(heading(page, 'Norvatelix Informatica')).toBeVisible();
+  const [reenvio] = await sentJson();
+  expect(JSON.parse(reenvio).ITENS).toHaveLength(2);
+});
+
 test('from "Produtos", "Mais" and then the product screen\'s "Enviar" send the item', async ({ page }) => {
   await sincronizado(page);
   await page.getByRole('button', { name: 'Produtos', exact: true }).click();

@@ -127,21 +127,43 @@ test('with cash integration: print, then pay 87,50 by PIX and cash; the ticket i
   expect(abertas.length).toBeGreaterThan(0);
 });
 
-test('a refused closing shows "Erro" and keeps the entries', async ({ page }) => {
-  await semearComanda();
-  await sim('POST', '/__sim/fault', { path: FECHAR, refuse: 'Caixa fechado para a comanda 301.' });
-  await openPreConta(page, true);
-  await search(page, '301', 'Picanha na chapa');
-  await closeAccount(page);
-  await pay(page, 'CRÉDITO', '8750');
-  await page.getByRole('button', { name: 'Confirmar pagamento' }).click();
-  await expect(dialog(page)).toContainText('Erro');
-  await answer(page, 'Caixa fechado para a comanda 301.');
-  const lancados = page.getByRole('region', { name: 'Pagamentos lançados' });
-  await expect(lancados).toContainText('1 pagamento');
-  await expect(lancados.getByRole('listitem', { name: 'CRÉDITO' })).toContainText('Valor R$ 87,50');
-  await expect(page.getByRole('button', { name: 'Confirmar pagamento' })).toBeEnabled();
-});
+const falhas: [string, Record<string, unknown>, string | RegExp][] = [
+  ['a refused closing', { refuse: 'Caixa fechado para a comanda 301.' }, 'Caixa fechado para a comanda 301.'],
+  // the ERP closes the ticket and the reply is lost, on every try: the browser's own resend meets it too
+  [
+    'a closing whose reply is lost',
+    { dropReply: true },
+    /Verifique o endereço, a porta e a rede\. O ERP pode ter registrado o pagamento: confira a comanda/,
+  ],
+];
+for (const [caso, falha, texto] of falhas) {
+  test(`${caso} shows "Erro", says so and keeps the entries; the app sends it once`, async ({ page }) => {
+    await semearComanda();
+    await sim('POST', '/__sim/fault', { path: FECHAR, ...falha });
+    await openPreConta(page, true);
+    await search(page, '301', 'Picanha na chapa');
+    await closeAccount(page);
+    await pay(page, 'CRÉDITO', '8750');
+    const enviados: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(FECHAR)) enviados.push(r.method());
+    });
+    await page.getByRole('button', { name: 'Confirmar pagamento' }).click();
+    await expect(dialog(page)).toContainText('Erro');
+    await expect(dialog(page)).toContainText(texto);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    const lancados = page.getByRole('region', { name: 'Pagamentos lançados' });
+    await expect(lancados).toContainText('1 pagamento');
+    await expect(lancados.getByRole('listitem', { name: 'CRÉDITO' })).toContainText('Valor R$ 87,50');
+    await expect(page.getByRole('button', { name: 'Confirmar pagamento' })).toBeEnabled();
+    // one POST from the page (a CORS preflight is no send); the simulator logged RECEIVED of them
+    expect(enviados.filter((m) => m === 'POST')).toHaveLength(1);
+    const recebidos = ((await sim('GET', '/__sim/requests')) as { path: string }[]).filter(
+      (r) => r.path === FECHAR,
+    );
+    console.log(`SIMCOUNT ${caso}: ${recebidos.length}`);
+  });
+}
 
 /** "Fechar Conta" without cash integration: the pre-close, whose OK empties the screen; the ERP marks the ticket. */
 async function preClose301(page: Page): Promise<void> {
