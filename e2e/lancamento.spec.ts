@@ -219,16 +219,21 @@ test('a scale label typed in "CODIGO" opens the weighed product with its quantit
   await expect(page.getByTestId('total-item')).toContainText('R$ 12,00');
 });
 
-test('a refused send shows its "Error"; the retry sends each item once', async ({ page }) => {
-  test.setTimeout(90_000);
+/** Synchronised, on the product list with ticket `comanda` pending at table 14, one "Suco Teste" in it. */
+async function sucoPendente(page: Page, comanda: string): Promise<void> {
   await sincronizado(page);
   await page.getByRole('button', { name: 'Comandas', exact: true }).click();
   await buscar(page, 'DESCRIÇÃO', 'Suco');
   await page.getByRole('button', { name: 'Suco Teste' }).click();
-  await page.getByRole('textbox', { name: 'Comanda' }).fill('901');
+  await page.getByRole('textbox', { name: 'Comanda' }).fill(comanda);
   await page.getByRole('textbox', { name: 'Mesa' }).fill('14');
   await topo(page).getByRole('button', { name: 'Mais' }).click();
   await expect(heading(page, 'Consulta de Produtos')).toBeVisible();
+}
+
+test('a refused send shows its "Error"; the retry sends each item once', async ({ page }) => {
+  test.setTimeout(90_000);
+  await sucoPendente(page, '901');
 
   await sim('POST', '/__sim/fault', {
     path: 'Trevano/LancarComanda/',
@@ -257,14 +262,7 @@ test('a refused send shows its "Error"; the retry sends each item once', async (
 
 test('a send whose reply is lost says the ERP may hold it; the app sends it once', async ({ page }) => {
   test.setTimeout(90_000);
-  await sincronizado(page);
-  await page.getByRole('button', { name: 'Comandas', exact: true }).click();
-  await buscar(page, 'DESCRIÇÃO', 'Suco');
-  await page.getByRole('button', { name: 'Suco Teste' }).click();
-  await page.getByRole('textbox', { name: 'Comanda' }).fill('902');
-  await page.getByRole('textbox', { name: 'Mesa' }).fill('14');
-  await topo(page).getByRole('button', { name: 'Mais' }).click();
-  await expect(heading(page, 'Consulta de Produtos')).toBeVisible();
+  await sucoPendente(page, '902');
 
   // the ERP registers the ticket and the reply is lost, on every try: the browser's own resend meets it too
   await sim('POST', '/__sim/fault', { path: 'Trevano/LancarComanda/', dropReply: true });
