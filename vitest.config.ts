@@ -34,6 +34,9 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tools/**/*.test.mjs'],
           exclude: ['src/**/*.browser.test.*', 'node_modules/**'],
+          // Capacitor through the module graph, so vi.resetModules gives a test a fresh platform
+          // (src/test_support/android_bridge.ts); kept external, its first import would stay for the file.
+          server: { deps: { inline: [/@capacitor\//] } },
         },
       },
       {

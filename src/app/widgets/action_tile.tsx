@@ -132,7 +132,9 @@ export function ActionBar({ children, compact = false, hideWithKeyboard = false 
       sx={{
         display: 'flex',
         gap: '8px',
-        mx: `${margem}px`,
+        // clear of the navigation bar, at the bottom or (landscape) at a side, and of a cut-out
+        ml: `calc(${margem}px + env(safe-area-inset-left, 0px))`,
+        mr: `calc(${margem}px + env(safe-area-inset-right, 0px))`,
         mb: `calc(${margem}px + env(safe-area-inset-bottom, 0px))`,
         p: compact ? '4px' : '8px',
         backgroundColor: AppColors.surface,

@@ -21,7 +21,12 @@ export function AppBars({ title, backDisabled = false }: { title: string; backDi
         position: 'relative',
         flex: '0 0 auto',
         width: '100%',
-        height: 64,
+        // The app draws under the system bars (edge to edge): the fill reaches the screen's top edge, the
+        // title and the arrow stay clear of the status bar and of a side navigation bar or cut-out.
+        height: 'calc(64px + env(safe-area-inset-top, 0px))',
+        pt: 'env(safe-area-inset-top, 0px)',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
         display: 'flex',
         alignItems: 'center',
         background: `linear-gradient(to bottom right, ${AppColors.primary}, ${AppColors.gradientEnd})`,
