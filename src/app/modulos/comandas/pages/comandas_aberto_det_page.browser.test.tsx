@@ -115,6 +115,30 @@ describe('ticket details: consult', () => {
   });
 });
 
+describe('ticket details: messages under the pre-bill', () => {
+  it('a failed search on the pre-bill above shows once, there; back on the details, their own failure shows', async () => {
+    await abrirDetalhes('101');
+    await telaAtual().getByRole('toolbar').getByRole('button', { name: 'Fechar' }).click();
+    await expect.element(page.getByRole('listitem', { name: 'Produto 501' })).toBeVisible();
+    // the pre-bill consults the details store too: both requests fail for a ticket that is not open
+    await page.getByRole('textbox', { name: 'Número da comanda' }).fill('999');
+    await botao('Consultar comanda').click();
+    await responderDialogo('Informação', 'Nenhuma comanda encontrada para o número informado');
+    const nenhumDialogo = async () => {
+      await new Promise((r) => setTimeout(r, 300));
+      expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+    };
+    await nenhumDialogo();
+
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/ComDet');
+    await nenhumDialogo();
+    await page.getByRole('textbox', { name: 'Comanda' }).fill('999');
+    await botao('Consultar').click();
+    await responderDialogo('Erro', 'Comanda 999 não encontrada.');
+  });
+});
+
 describe('ticket details: print', () => {
   it('prints the marked item alone; with none marked it asks, and OK prints every item', async () => {
     await abrirDetalhes('101');
