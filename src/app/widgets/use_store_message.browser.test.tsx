@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { Modular } from '../../platform/modular';
 import { closeScreen, moduleOf, renderApp } from '../../test_support/screen';
 import { AppDialogType } from '../utils/app_dialog';
 import { useStoreMessage } from './use_store_message';
@@ -46,16 +47,16 @@ function PorMensagem({ store }: { store: Store }) {
   return <p>tela</p>;
 }
 
-/** A screen that shows its store's message only while `when` says so. */
-function TelaCondicional({ store, when, onShow }: { store: Store; when: () => boolean; onShow: () => void }) {
+/** A page that shows the store's message under its own title. */
+function Tela({ store, titulo, onShow }: { store: Store; titulo: string; onShow?: () => void }) {
   useStoreMessage(
     store,
     (s) => s.sError,
     (s) => s.clearError(),
-    { dialogType: AppDialogType.error, title: 'Error' },
-    { when, onShow },
+    { dialogType: AppDialogType.error, title: titulo },
+    { onShow },
   );
-  return <p>tela</p>;
+  return <p>{`Página ${titulo}`}</p>;
 }
 
 describe('useStoreMessage', () => {
@@ -100,20 +101,55 @@ describe('useStoreMessage', () => {
     }
   });
 
-  it('leaves a message to the screen on top: while `when` is false nothing is shown or cleared', async () => {
-    const store = new Store();
-    let ativo = false;
-    const mostrados: string[] = [];
-    const tela = () => (
-      <TelaCondicional store={store} when={() => ativo} onShow={() => mostrados.push(store.sError)} />
-    );
-    await renderApp(moduleOf((r) => r.child('/', tela)));
-    await expect.element(page.getByText('tela')).toBeInTheDocument();
-    store.setError('Caixa fechado');
-    expect([store.sError, document.querySelector('[role="dialog"]')]).toEqual(['Caixa fechado', null]);
-    ativo = true;
-    store.setError('Caixa fechado de novo');
-    await expect.element(page.getByRole('dialog')).toHaveTextContent('Caixa fechado de novo');
-    expect([store.sError, mostrados]).toEqual(['', ['Caixa fechado de novo']]);
+  describe('with pages stacked', () => {
+    const dialogos = () => [...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent);
+    const fechar = async () => {
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(dialogos).toEqual([]);
+    };
+
+    it('shows a message once, on the page on top, also one raised as that page opens', async () => {
+      const store = new Store();
+      const mostrados: string[] = [];
+      await renderApp(
+        moduleOf((r) => {
+          r.child('/', () => <Tela store={store} titulo="Lista" onShow={() => mostrados.push('Lista')} />);
+          r.child('/topo', () => <Tela store={store} titulo="Topo" onShow={() => mostrados.push('Topo')} />);
+        }),
+      );
+      await expect.element(page.getByText('Página Lista')).toBeInTheDocument();
+      // the page below is still drawn as on top when the message comes
+      void Modular.to.push('/topo');
+      store.setError('Caixa fechado');
+      await expect.element(page.getByText('Página Topo')).toBeVisible();
+      await expect.poll(dialogos).toEqual(['TopoCaixa fechadoOk']);
+      await fechar();
+      store.setError('Caixa fechado');
+      await expect.poll(dialogos).toEqual(['TopoCaixa fechadoOk']);
+      await fechar();
+      expect([store.sError, mostrados]).toEqual(['', ['Topo', 'Topo']]);
+    });
+
+    it('keeps a message raised while its page is hidden until the page is back on top', async () => {
+      const store = new Store();
+      await renderApp(
+        moduleOf((r) => {
+          r.child('/', () => <Tela store={store} titulo="Lista" />);
+          r.child('/outra', () => <p>Outra</p>);
+        }),
+      );
+      await expect.element(page.getByText('Página Lista')).toBeInTheDocument();
+      void Modular.to.push('/outra');
+      await expect.element(page.getByText('Outra')).toBeVisible();
+      store.setError('Caixa fechado');
+      await new Promise((r) => setTimeout(r, 50));
+      expect([store.sError, dialogos()]).toEqual(['Caixa fechado', []]);
+      Modular.to.pop();
+      await expect.poll(dialogos).toEqual(['ListaCaixa fechadoOk']);
+      expect(store.sError).toBe('');
+      await fechar();
+      store.setError('Caixa fechado');
+      await expect.poll(dialogos).toEqual(['ListaCaixa fechadoOk']);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { usePageActive, usePageOnTop } from '../../platform/modular';
 import { AppDialog, type AppDialogType } from '../utils/app_dialog';
 import type { Color } from '../utils/design_tokens';
 
@@ -19,19 +20,34 @@ export interface StoreMessageDialog {
 }
 
 export interface StoreMessageOptions {
-  /**
-   * While false the message is neither shown nor cleared: a store that two open screens share has its messages
-   * shown by the one on top.
-   */
-  when?: () => boolean;
   /** Runs as a message is shown (a screen that ends its busy state with any message). */
   onShow?: () => void;
+}
+
+interface Args<S> {
+  read: (store: S) => string;
+  clear: (store: S) => void;
+  dialog: StoreMessageDialog | ((message: string) => StoreMessageDialog);
+  options: StoreMessageOptions;
+}
+
+function mostrar<S>(store: S, { clear, dialog, options }: Args<S>, text: string): void {
+  if (text.trim() !== '') {
+    options.onShow?.();
+    const d = typeof dialog === 'function' ? dialog(text) : dialog;
+    new AppDialog({ ...d, desc: d.desc ?? text, btnOkOnPress: d.btnOkOnPress ?? (() => {}) }).show();
+  }
+  clear(store);
 }
 
 /**
  * Shows each new message of a store in an `AppDialog` while the screen is mounted, then clears it.
  * MobX reports only changes, so without the clear the next equal message would show nothing.
  * A message of blanks only shows no dialog (and is cleared too).
+ *
+ * Only the page on top shows: a hidden page (mounted below the top one) neither shows nor clears. A message
+ * raised meanwhile is shown by the page on top if it shows that store's message too, else it waits, and its
+ * page shows it on coming back on top. So each message shows once, on the screen the waiter sees.
  */
 export function useStoreMessage<S>(
   store: S,
@@ -41,24 +57,25 @@ export function useStoreMessage<S>(
   dialog: StoreMessageDialog | ((message: string) => StoreMessageDialog),
   options: StoreMessageOptions = {},
 ): void {
+  const ativa = usePageActive();
+  const noTopo = usePageOnTop();
   // the latest arguments of the render; the reaction lives as long as the screen and its store
-  const latest = useRef({ read, clear, dialog, options });
+  const latest = useRef<Args<S>>({ read, clear, dialog, options });
   latest.current = { read, clear, dialog, options };
   useEffect(
     () =>
       reaction(
         () => latest.current.read(store),
         (text) => {
-          const { clear, dialog, options } = latest.current;
-          if (options.when && !options.when()) return;
-          if (text.trim() !== '') {
-            options.onShow?.();
-            const d = typeof dialog === 'function' ? dialog(text) : dialog;
-            new AppDialog({ ...d, desc: d.desc ?? text, btnOkOnPress: d.btnOkOnPress ?? (() => {}) }).show();
-          }
-          clear(store);
+          if (noTopo()) mostrar(store, latest.current, text);
         },
       ),
-    [store],
+    [store, noTopo],
   );
+  // on top (opened, or back after the page above closed): the message left standing meanwhile
+  useEffect(() => {
+    if (!ativa || !noTopo()) return;
+    const text = latest.current.read(store);
+    if (text !== '') mostrar(store, latest.current, text);
+  }, [ativa, store, noTopo]);
 }

@@ -22,6 +22,7 @@ import type { ModularCore, PageEntry } from './navigator';
 const ENTER_FALLBACK_MS = 400;
 
 const PageActiveContext = createContext(true);
+const PageOnTopContext = createContext<() => boolean>(() => true);
 
 /** The instance bound for the type, looked up once when the page opens and kept for its life. */
 export function useStore<T>(type: Type<T>): T {
@@ -32,6 +33,14 @@ export function useStore<T>(type: Type<T>): T {
 /** False while the page lies hidden below the top page. */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext);
+}
+
+/**
+ * Whether the page is the top one at the moment of the call, read from the stack: a reaction may run between a
+ * push or pop and the page's next render, when `usePageActive` catches up. True outside a page.
+ */
+export function usePageOnTop(): () => boolean {
+  return useContext(PageOnTopContext);
 }
 
 /** Starts the module system with the root module (once) and renders the root view. */
@@ -143,6 +152,7 @@ const PageHost = memo(function PageHost({
     };
   }, [entry, core, onEntered]);
 
+  const onTop = useCallback(() => core.pages.at(-1) === entry, [core, entry]);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // a field of a page going below keeps no focus (and no soft keyboard) behind the new page
@@ -164,7 +174,9 @@ const PageHost = memo(function PageHost({
       inert={!active}
       onAnimationEnd={onAnimationEnd}
     >
-      <PageActiveContext.Provider value={active}>{entry.element}</PageActiveContext.Provider>
+      <PageOnTopContext.Provider value={onTop}>
+        <PageActiveContext.Provider value={active}>{entry.element}</PageActiveContext.Provider>
+      </PageOnTopContext.Provider>
     </div>
   );
 });

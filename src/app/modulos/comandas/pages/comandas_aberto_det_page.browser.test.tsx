@@ -65,6 +65,9 @@ async function cancelar(n: number) {
 
 describe('ticket details: consult', () => {
   it('shows the selected ticket: items, chips and figures in the empty-symbol format, the four totals', async () => {
+    const estado = estadoRestaurante();
+    Object.assign(estado.comandas[0]!.itens[0]!, { QTDE: 2, VAL_UNIT: 22.5 });
+    await sim().setState(estado);
     await abrirDetalhes('101');
     await expect.element(page.getByTestId('contagem-itens')).toHaveTextContent('2 itens');
     const primeiro = item(1);
@@ -72,9 +75,10 @@ describe('ticket details: consult', () => {
     for (const chip of ['Item 1', 'Mesa 1', 'Com adicional']) {
       await expect.element(primeiro.getByText(chip, { exact: true })).toBeVisible();
     }
-    for (const figura of [`${NBSP}1,00`, `${NBSP}2,00`, `R$ ${NBSP}45,00`]) {
-      await expect.element(primeiro.getByText(figura, { exact: true }).first()).toBeVisible();
-    }
+    await expect.element(primeiro.getByText(`R$ ${NBSP}45,00`, { exact: true })).toBeVisible();
+    expect(primeiro.element().textContent).toContain(
+      `Qtde${NBSP}2,00Unitário${NBSP}22,50Adicional${NBSP}2,00Total${NBSP}45,00`,
+    );
     expect(primeiro.element().getAttribute('data-status')).toBe(AppColors.amberAccent);
     expect(totais().element().textContent).toBe('ProdutosR$ 50,00AdicionaisR$ 5,00TaxaR$ 5,50TotalR$ 60,50');
 
@@ -108,6 +112,30 @@ describe('ticket details: consult', () => {
     await botao('Visualizar').click();
     await responderDialogo('Erro', 'Parâmetros indisponíveis');
     await expect.element(totais()).toHaveTextContent('TaxaR$ 0,00TotalR$ 55,00');
+  });
+});
+
+describe('ticket details: messages under the pre-bill', () => {
+  it('a failed search on the pre-bill above shows once, there; back on the details, their own failure shows', async () => {
+    await abrirDetalhes('101');
+    await telaAtual().getByRole('toolbar').getByRole('button', { name: 'Fechar' }).click();
+    await expect.element(page.getByRole('listitem', { name: 'Produto 501' })).toBeVisible();
+    // the pre-bill consults the details store too: both requests fail for a ticket that is not open
+    await page.getByRole('textbox', { name: 'Número da comanda' }).fill('999');
+    await botao('Consultar comanda').click();
+    await responderDialogo('Informação', 'Nenhuma comanda encontrada para o número informado');
+    const nenhumDialogo = async () => {
+      await new Promise((r) => setTimeout(r, 300));
+      expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+    };
+    await nenhumDialogo();
+
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/ComDet');
+    await nenhumDialogo();
+    await page.getByRole('textbox', { name: 'Comanda' }).fill('999');
+    await botao('Consultar').click();
+    await responderDialogo('Erro', 'Comanda 999 não encontrada.');
   });
 });
 

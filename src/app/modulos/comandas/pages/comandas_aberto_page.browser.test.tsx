@@ -59,6 +59,7 @@ describe('open tickets: query and cards', () => {
     // a blank customer name shows the employee
     await expect.element(cartao('102').getByText('JOAO', { exact: true })).toBeVisible();
     await expect.element(cartao('102').getByText('Atendida por JOAO')).toBeVisible();
+    await expect.element(cartao('102').getByText('Mesa 2', { exact: true })).toBeVisible();
 
     const tipos: [string, string, string, string][] = [
       ['Mesa', 'Número da mesa', 'text', '2'],

@@ -163,6 +163,24 @@ describe('ComandasAbertoDetStore against the ERP', () => {
     expect(store.contTotalProdutos.text).toBe('12,35');
   });
 
+  it('stays consulting, and refuses the payment, while the newer of two consults runs after the older ended', async () => {
+    const store = novaStore('102');
+    await store.getComandasDet();
+    sim().setFault({ path: PATH_GET_COMANDAS_DET, delayMs: 20, times: 1 });
+    store.contComanda.setText('101');
+    const antiga = store.getComandasDet();
+    await aguardarPedidos(sim(), PATH_GET_COMANDAS_DET, 2);
+    sim().setFault({ path: PATH_GET_COMANDAS_DET, delayMs: 150, times: 1 });
+    store.contComanda.setText('102');
+    const nova = store.getComandasDet();
+    await antiga;
+    expect([store.consultando, store.loanding, store.conferirPagamento()]).toEqual([true, true, false]);
+    await nova;
+    store.clearAlerta();
+    expect([store.consultando, store.loanding, store.conferirPagamento()]).toEqual([false, false, true]);
+    expect(store.totalConsultadoCentavos).toBe(1235);
+  });
+
   it('lets the payment open only on the number of its last successful consult, no consult running', async () => {
     const store = novaStore();
     const pode = () => {
@@ -188,14 +206,21 @@ describe('ComandasAbertoDetStore against the ERP', () => {
     expect(pode()).toBe(false);
   });
 
-  it('consults with the first parameter row, and reports a failed parameter load but still consults', async () => {
+  it.each([
+    ['on', '1', ['50,00', '5,00', '5,50', '60,50']],
+    ['off', '0', ['50,00', '5,00', '0,00', '55,00']],
+  ])('consults with the first parameter row: service charge %s', async (_caso, TAXASERVICO, esperado) => {
     const config = new ConfigServerStore(new ConfigServerRepository(createHttpClient()));
     const store = novaStore();
-    sim().state.appConfig = [{ TAXASERVICO: '1', VALSERVICO: '10' }];
+    sim().state.appConfig = [{ TAXASERVICO, VALSERVICO: '10' }];
     await store.consultarComanda(config);
-    expect(textos(store)).toEqual(['50,00', '5,00', '5,50', '60,50']);
+    expect(textos(store)).toEqual(esperado);
+    // the payment takes this total
+    expect(store.totalConsultadoCentavos).toBe(Number(esperado[3].replace(/\D/g, '')));
     expect(store.sError).toBe('');
+  });
 
+  it('reports a failed parameter load but still consults', async () => {
     const semConfig = new ConfigServerStore(new ConfigServerRepository(createHttpClient()));
     sim().setFault({ path: 'Trevano/GetConfig/', status: 500, text: 'Parâmetros indisponíveis' });
     const outra = novaStore();

@@ -67,7 +67,7 @@ describe('ComandasAbertoStore against the ERP', () => {
     expect(store.isEsconderTecl).toBe(false);
   });
 
-  it('keeps the ticket tapped across reloads, taking the reloaded entry of its number', async () => {
+  it('keeps the ticket tapped across reloads, taking the reloaded entry of its number and table', async () => {
     const store = novaStore();
     store.setIndex('Todas');
     await store.getComandas();
@@ -76,10 +76,10 @@ describe('ComandasAbertoStore against the ERP', () => {
     expect(store.contOldNrComanda.text).toBe('102');
     expect(store.indiceSelecionado).toBe(1);
 
-    // the ERP now lists another ticket first and a new total for 102
+    // the ERP now lists the same number at another table first, and a new total for 102 at table 2
     sim().state.comandas.unshift({
-      COMANDA: '100',
-      MESA: '5',
+      COMANDA: '102',
+      MESA: '9',
       FUNCIONARIO: 'ANA',
       NOME_CLIENTE: '',
       itens: [],

@@ -66,6 +66,18 @@ describe('verifying the ticket and the table', () => {
     ]);
   });
 
+  it.each<[string, unknown, number]>([
+    ['an empty list', [], 2],
+    ['"STATUS_B" the text "true"', { STATUS_B: 'true' }, 2],
+    ['no "STATUS_B"', {}, 2],
+    ['"STATUS_B" the JSON true', { STATUS_B: true }, 1],
+  ])('reads the ticket as open only on the JSON true: %s', async (_caso, json, codigo) => {
+    sim().setFault({ path: 'Trevano/VerificarComanda/', json });
+    const store = novaStore();
+    await store.verificarComanda('900', 1);
+    expect([store.verifcaComanda, store.sError]).toEqual([codigo, '']);
+  });
+
   it('asks whether the table is reserved, the table under "sComanda"', async () => {
     const store = novaStore();
     await store.verificarMesa('3');

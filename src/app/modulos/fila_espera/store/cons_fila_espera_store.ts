@@ -144,19 +144,23 @@ export class _ConsFilaEsperaStoreBase {
   dispose(): void {}
 
   toString(): string {
-    return storeToString<_ConsFilaEsperaStoreBase>(this, [
-      'lstFilaEspera',
-      'ckDatas',
-      'ckStatus',
-      'sIndex',
-      'contSenha',
-      'contCliente',
-      'contDataInicio',
-      'contDataFim',
-      'loanding',
-      'sError',
-      'sSucess',
-    ]);
+    return storeToString<_ConsFilaEsperaStoreBase>(
+      this,
+      [
+        'lstFilaEspera',
+        'ckDatas',
+        'ckStatus',
+        'sIndex',
+        'contSenha',
+        'contCliente',
+        'contDataInicio',
+        'contDataFim',
+        'loanding',
+        'sError',
+        'sSucess',
+      ],
+      { indentedEnd: true },
+    );
   }
 }
 

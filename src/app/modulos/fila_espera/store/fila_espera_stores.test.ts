@@ -18,6 +18,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+it('both stores list their observables in order, closed by a line break and four blanks', () => {
+  const cons = consStore();
+  expect(cons.toString()).toBe(
+    'lstFilaEspera: [],\nckDatas: false,\nckStatus: false,\nsIndex: AGUARDANDO,\ncontSenha: ,\ncontCliente: ,\n' +
+      `contDataInicio: ${cons.contDataInicio.text},\ncontDataFim: ${cons.contDataFim.text},\n` +
+      'loanding: false,\nsError: ,\nsSucess: \n    ',
+  );
+  expect(lancStore().toString()).toBe(
+    'contAtendente: ,\ncontCliente: ,\ncontAdultos: 0,\ncontCriancas: 0,\npraca: ,\npet: false,\n' +
+      'preferencial: false,\noutros: false,\nloanding: false,\nsError: ,\nsSucess: ,\nlstAmbiente: [],\nsValidar: \n    ',
+  );
+});
+
 describe('query store', () => {
   describe('in São Paulo at 22:30 (already the next day in UTC)', () => {
     const tz = process.env.TZ;

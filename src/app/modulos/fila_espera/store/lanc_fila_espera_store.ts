@@ -202,7 +202,9 @@ export class _LancFilaEsperaStoreBase {
   dispose(): void {}
 
   toString(): string {
-    return storeToString<_LancFilaEsperaStoreBase>(this, [...CONTROLADORES, ...OBSERVAVEIS]);
+    return storeToString<_LancFilaEsperaStoreBase>(this, [...CONTROLADORES, ...OBSERVAVEIS], {
+      indentedEnd: true,
+    });
   }
 }
 

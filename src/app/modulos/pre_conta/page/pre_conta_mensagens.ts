@@ -57,15 +57,13 @@ export function useMensagensPreConta(store: PreContaStore, campo: TextController
 }
 
 /**
- * Consults `numero` on the details store for the payment; null once it is the last successful consult,
- * else the failure's text.
+ * Consults the number in the details store's field for the pre-bill, which decides what the waiter is told:
+ * the failure's text (or "") is taken out of the store, so the details screen below does not show it again
+ * when it comes back on top.
  */
-export async function consultarParaPagamento(
-  det: ComandasAbertoDetStore,
-  numero: string,
-): Promise<string | null> {
+export async function consultarDetalhes(det: ComandasAbertoDetStore): Promise<string> {
   let falha = '';
-  // the details screen below, when there is one, may clear the text as soon as it is set
+  // a text set and cleared meanwhile (by the details screen, back on top before the end) still counts
   const parar = reaction(
     () => det.sError,
     (texto) => {
@@ -77,9 +75,21 @@ export async function consultarParaPagamento(
   } finally {
     parar();
   }
-  if (det.nrComandaConsultada === numero && !det.consultando) return null;
   // a text equal to one left standing notifies nobody, but stands
   if (falha === '') falha = det.sError;
   if (falha !== '' && det.sError === falha) det.clearError();
+  return falha;
+}
+
+/**
+ * Consults `numero` on the details store for the payment; null once it is the last successful consult,
+ * else the failure's text.
+ */
+export async function consultarParaPagamento(
+  det: ComandasAbertoDetStore,
+  numero: string,
+): Promise<string | null> {
+  const falha = await consultarDetalhes(det);
+  if (det.nrComandaConsultada === numero && !det.consultando) return null;
   return falha.trim() === '' ? MSG_CONSULTA_FALHOU : falha;
 }

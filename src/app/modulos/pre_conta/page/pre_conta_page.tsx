@@ -14,7 +14,7 @@ import { AppBars } from '../../../widgets/app_bars';
 import { ComandasAbertoDetStore } from '../../comandas/store/comandas_aberto_det_store';
 import { LoginStore } from '../../login/store/login_store';
 import { PreContaStore } from '../store/pre_conta_store';
-import { consultarParaPagamento, useMensagensPreConta } from './pre_conta_mensagens';
+import { consultarDetalhes, consultarParaPagamento, useMensagensPreConta } from './pre_conta_mensagens';
 import { BuscaPreConta } from './widgets/busca_pre_conta';
 import { ItensPreConta } from './widgets/itens_pre_conta';
 import { PainelCarregando, PainelVazio } from './widgets/paineis_pre_conta';
@@ -50,8 +50,8 @@ export const PreContaPage = observer(function PreContaPage({ comanda }: { comand
     }
     const numero = campo.text.trim();
     det.contComanda.setText(numero);
-    // the payment reads the details store; its own failures are not shown here
-    void det.getComandasDet();
+    // the payment reads the details store, and consults again when this one failed: its failure is not shown
+    void consultarDetalhes(det);
     void store.loadPreConta(numero);
   };
 

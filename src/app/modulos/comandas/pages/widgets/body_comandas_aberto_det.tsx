@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { usePageActive, useStore } from '../../../../../platform/modular';
+import { useState } from 'react';
+import { useStore } from '../../../../../platform/modular';
 import { currencyFormat } from '../../../../utils/formats';
 import { CorpoBuscaResultados } from '../../../../widgets/corpo_busca_resultados';
 import { useErroSucesso } from '../../../../widgets/use_erro_sucesso';
@@ -41,18 +41,12 @@ export function BodyComandasAbertoDet({ controller }: { controller: BodyComAbert
     (e) => e.iniciar(controller),
   );
   const { det } = stores;
-  // the pre-bill and the payment on top work on this store too: their screen shows its messages
-  const ativo = usePageActive();
-  const ativoAgora = useRef(ativo);
-  ativoAgora.current = ativo;
-  const noTopo = { when: () => ativoAgora.current };
-  useErroSucesso(det, ERRO, SUCESSO, noTopo);
+  useErroSucesso(det, ERRO, SUCESSO);
   useStoreMessage(
     det,
     (s) => s.sAlerta,
     (s) => s.clearAlerta(),
     ALERTA,
-    noTopo,
   );
   return (
     <CorpoBuscaResultados

@@ -1,7 +1,7 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { usePageActive, useStore } from '../../../../../platform/modular';
+import { useStore } from '../../../../../platform/modular';
 import { AppColors } from '../../../../utils/design_tokens';
 import { ambienteTela } from '../../../../widgets/ambiente_tela';
 import { alturaComTeclado, CorpoBuscaResultados } from '../../../../widgets/corpo_busca_resultados';
@@ -31,9 +31,6 @@ export const BodyConsProdutos = observer(function BodyConsProdutos({
 }: {
   controller: BodyConsProdutosController;
 }) {
-  const ativo = usePageActive();
-  const ativoAgora = useRef(ativo);
-  ativoAgora.current = ativo;
   const filtro = useRef<HTMLInputElement>(null);
   const stores = {
     produtos: useStore(ProdutosStore),
@@ -74,20 +71,17 @@ export const BodyConsProdutos = observer(function BodyConsProdutos({
   );
   // a send from this screen that fails or is refused answers in the launch store's texts; while the launch
   // screen lies above, that screen shows them
-  const noTopo = { when: () => ativoAgora.current };
   useStoreMessage(
     stores.lancar,
     (s) => s.sError,
     (s) => s.clearError(),
     { dialogType: 'error', title: 'Error' },
-    noTopo,
   );
   useStoreMessage(
     stores.lancar,
     (s) => s.sAlerta,
     (s) => s.clearAlerta(),
     { dialogType: 'warning', title: 'Alerta' },
-    noTopo,
   );
   return (
     <CorpoBuscaResultados

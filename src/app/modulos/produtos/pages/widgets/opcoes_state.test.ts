@@ -103,7 +103,11 @@ describe('add-on screen', () => {
 
   it('"+" stops at the maximum with its warning; "-" stops at 0 silently', async () => {
     const t = await telaAdicionais(0, 2);
+    // a line chosen by mistake goes back to 0, and no further
+    t.estado._updateQuantidade(0, 1);
     t.estado._updateQuantidade(0, -1);
+    t.estado._updateQuantidade(0, -1);
+    expect([t.store.lstAdicional[0]!.QTDE, t.store.lstAdicional[0]!.TOTAL_ADICIONAL]).toEqual([0, 0]);
     t.estado._updateQuantidade(0, 1);
     t.estado._updateQuantidade(1, 1);
     t.estado._updateQuantidade(1, 1);
