@@ -78,6 +78,20 @@ describe('launch screen', () => {
     expect(new Set(topos()).size).toBe(1);
   });
 
+  it('with the parameters out of reach after a read, "Mesa" stays and a send without a table is stopped', async () => {
+    await lancamento(produtoComAdicional());
+    const config = Modular.get(ConfigServerStore);
+    await config.getConfig();
+    await sim().setFault({ path: 'Trevano/GetConfig/', drop: true });
+    // as the product screen does on each opening
+    await config.getConfig();
+    expect(config.sError).not.toBe('');
+    await expect.element(campo('Mesa')).toBeVisible();
+    await campo('Comanda').fill('900');
+    await topo().getByRole('button', { name: 'Enviar' }).click();
+    await expect.element(dialogo()).toHaveTextContent('Numero da mesa não informado');
+  });
+
   it('a refused send shows "Error" and "Enviar" is usable again', async () => {
     await sim().setState({
       appConfig: [{ MESA: '0', CLIENTE: '0', FUNCIONARIO: '0', TAXASERVICO: '0', VALSERVICO: '0' }],
