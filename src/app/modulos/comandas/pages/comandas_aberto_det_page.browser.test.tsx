@@ -187,7 +187,7 @@ describe('ticket details: cancel', () => {
 describe('ticket details: closing', () => {
   const LISTA = 'Trevano/GetComandas/';
   // the ERP's totals carry its 10 % service charge
-  const mudancas: [string, () => Promise<void>, string][] = [
+  const mudancas: [string, () => Promise<void>, string | null][] = [
     [
       'an item cancelled',
       async () => {
@@ -219,6 +219,20 @@ describe('ticket details: closing', () => {
       },
       '71,50',
     ],
+    [
+      'the pre-bill',
+      async () => {
+        await botao('Fechar').click();
+        await expect.poll(() => Modular.to.path).toBe('/Princ/Pre');
+        // a payment there closes the ticket in the ERP
+        const estado = estadoRestaurante();
+        estado.comandas.shift();
+        await sim().setState(estado);
+        Modular.to.pop();
+        await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/ComDet');
+      },
+      null,
+    ],
   ];
   it.each(mudancas)('after %s, the list shows what the ERP now holds', async (_, mudar, total) => {
     await abrirDetalhes('101', { usuarioLogado: 'GERENTE' });
@@ -229,7 +243,8 @@ describe('ticket details: closing', () => {
     await telaAtual().getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda');
     await expect.poll(async () => (await pedidos(LISTA)).length).toBe(consultas + 1);
-    await expect.element(cartao).toHaveTextContent(new RegExp(`R\\$\\s+${total}`));
+    if (total === null) await expect.element(cartao).not.toBeInTheDocument();
+    else await expect.element(cartao).toHaveTextContent(new RegExp(`R\\$\\s+${total}`));
   });
 });
 

@@ -184,13 +184,15 @@ export class BodyComandasAbertoDetState {
         await this.indisponivel();
         return;
       }
+      // its pre-close and its payment change the ticket too
+      this.alterando();
       await this.ambiente.push(ROTA_PRE_CONTA, numero);
     });
   }
 
   /**
-   * A print, a cancel or a launch is about to reach the ERP: the open-tickets list below reloads when this
-   * screen closes. Marked before the request, as one that fails may still have reached the ERP.
+   * A print, a cancel, a launch or a pre-bill is about to reach the ERP: the open-tickets list below reloads
+   * when this screen closes. Marked before the request, as one that fails may still have reached the ERP.
    */
   private alterando(): void {
     this.stores.comAberto.setComandaAlterada();
