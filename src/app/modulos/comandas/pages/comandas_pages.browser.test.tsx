@@ -92,6 +92,24 @@ describe('launch screen', () => {
     await expect.element(dialogo()).toHaveTextContent('Numero da mesa não informado');
   });
 
+  it("the launch store's messages show on the screen on top: the launch screen, then the product screen", async () => {
+    await lancamento(produtoComAdicional());
+    await campo('Comanda').fill('900');
+    await topo().getByRole('button', { name: 'Enviar' }).click();
+    // the launch screen's own dialog, which ends its send
+    await expect.element(dialogo()).toHaveTextContent('Numero da mesa não informado');
+    await dialogo().getByRole('button', { name: 'Ok' }).click();
+    await expect.element(topo().getByRole('button', { name: 'Enviar' })).toBeEnabled();
+    // "Mais" leaves a pending ticket and goes back to the product screen, whose "Enviar" sends it
+    await campo('Mesa').fill('12');
+    await topo().getByRole('button', { name: 'Mais' }).click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+    await sim().setFault({ path: 'Trevano/LancarComanda/', refuse: 'Caixa fechado', times: 1 });
+    await topo().getByRole('button', { name: 'Enviar' }).click();
+    await expect.element(dialogo()).toHaveTextContent('Caixa fechado');
+    await expect.element(dialogo()).toHaveTextContent('Error');
+  });
+
   it('a refused send shows "Error" and "Enviar" is usable again', async () => {
     await sim().setState({
       appConfig: [{ MESA: '0', CLIENTE: '0', FUNCIONARIO: '0', TAXASERVICO: '0', VALSERVICO: '0' }],
