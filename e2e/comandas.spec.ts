@@ -103,8 +103,16 @@ test('open tickets: print a marked item, cancel with the cancel password, launch
   await expect(itemCount(page)).toHaveText('3 itens');
   await expect(page.getByRole('list', { name: 'Itens' }).getByText(produto.DESCRICAO)).toBeVisible();
 
-  // another ticket's last item: the details close and the list drops the ticket
+  // back on the list, the ticket shows the total the ERP now holds (the one the details show), not the first
+  const totais = await page.getByRole('group', { name: 'Totais' }).innerText();
+  const total = /Total\s*R\$\s*([\d.,]+)/.exec(totais)?.[1];
+  expect(total).toBeDefined();
+  const queries = (await logged('Trevano/GetComandas/')).length;
   await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(ticketCard(page, '101')).toContainText(new RegExp(`R\\$\\s*${total}`));
+  expect(await logged('Trevano/GetComandas/')).toHaveLength(queries + 1);
+
+  // another ticket's last item: the details close and the list drops the ticket
   await openTicket(page, '102');
   await cancelWithPassword(page, 1, '9999');
   await expect(page.getByTestId('contagem-comandas')).toHaveText('1 comanda');

@@ -9,6 +9,10 @@ test('the production build opens on the sign-in screen without talking to the ER
   await request.post(`${SIM}/__sim/reset`);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // a resource that fails to load (the page icon, say) shows only here
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
 
   await failingOnErrorDialog(page, async () => {
     await page.goto('/');
@@ -17,6 +21,17 @@ test('the production build opens on the sign-in screen without talking to the ER
     await expect(page.getByRole('combobox', { name: 'Usuário' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Senha' })).toBeVisible();
   });
+
+  // the icon the document names, and the one a browser asks for by default, are both served
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  for (const path of [icon ?? '(none)', '/favicon.ico']) {
+    const answer = await request.get(path);
+    expect([path, answer.status(), answer.headers()['content-type']]).toEqual([
+      path,
+      200,
+      expect.stringMatching(/^image\//),
+    ]);
+  }
 
   // a fresh device has no server configured, so nothing may have reached the ERP
   const log = await (await request.get(`${SIM}/__sim/requests`)).json();
@@ -42,7 +57,7 @@ test('the sign-in screen comes drawn in the document, and the app takes it over 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
   });
   // marks the heading the document brought, before the app's scripts can have run
   await page.addInitScript(() =>

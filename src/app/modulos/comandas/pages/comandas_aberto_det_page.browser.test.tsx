@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
-import { estadoRestaurante } from '../../../../test_support/comandas_sim';
+import { estadoRestaurante, itemSim } from '../../../../test_support/comandas_sim';
 import {
   abrirComandas,
   aguardarEntrada,
@@ -209,6 +209,70 @@ describe('ticket details: cancel', () => {
     expect((await pedidos(CANC)).at(-1)?.body).toMatchObject({ sComanda: '102', bCancelaComanda: true });
     await expect.element(page.getByTestId('contagem-comandas')).toHaveTextContent('2 comandas');
     await expect.element(page.getByRole('listitem', { name: 'Comanda 102' })).not.toBeInTheDocument();
+  });
+});
+
+describe('ticket details: closing', () => {
+  const LISTA = 'Trevano/GetComandas/';
+  // the ERP's totals carry its 10 % service charge
+  const mudancas: [string, () => Promise<void>, string | null][] = [
+    [
+      'an item cancelled',
+      async () => {
+        await cancelar(1);
+        await expect.element(page.getByTestId('contagem-itens')).toHaveTextContent('1 item');
+      },
+      '8,80',
+    ],
+    [
+      'a print',
+      async () => {
+        await botao('Imprimir').click();
+        await responderDialogo('Confirmação', MSG_IMPRIMIR_TODA);
+        await responderDialogo('Confirmação', MSG_PROCESSO_OK);
+      },
+      '60,50',
+    ],
+    [
+      'a launch',
+      async () => {
+        await botao('Lançar').click();
+        await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+        // what the send from the product screen leaves in the ERP
+        const estado = estadoRestaurante();
+        estado.comandas[0]!.itens.push(itemSim(3, 505, 10));
+        await sim().setState(estado);
+        Modular.to.pop();
+        await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/ComDet');
+      },
+      '71,50',
+    ],
+    [
+      'the pre-bill',
+      async () => {
+        await botao('Fechar').click();
+        await expect.poll(() => Modular.to.path).toBe('/Princ/Pre');
+        // a payment there closes the ticket in the ERP
+        const estado = estadoRestaurante();
+        estado.comandas.shift();
+        await sim().setState(estado);
+        Modular.to.pop();
+        await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/ComDet');
+      },
+      null,
+    ],
+  ];
+  it.each(mudancas)('after %s, the list shows what the ERP now holds', async (_, mudar, total) => {
+    await abrirDetalhes('101', { usuarioLogado: 'GERENTE' });
+    const cartao = page.getByRole('listitem', { name: 'Comanda 101' });
+    expect(cartao.element().textContent).toMatch(/R\$\s+60,50/);
+    await mudar();
+    const consultas = (await pedidos(LISTA)).length;
+    await telaAtual().getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda');
+    await expect.poll(async () => (await pedidos(LISTA)).length).toBe(consultas + 1);
+    if (total === null) await expect.element(cartao).not.toBeInTheDocument();
+    else await expect.element(cartao).toHaveTextContent(new RegExp(`R\\$\\s+${total}`));
   });
 });
 

@@ -78,6 +78,38 @@ describe('launch screen', () => {
     expect(new Set(topos()).size).toBe(1);
   });
 
+  it('with the parameters out of reach after a read, "Mesa" stays and a send without a table is stopped', async () => {
+    await lancamento(produtoComAdicional());
+    const config = Modular.get(ConfigServerStore);
+    await config.getConfig();
+    await sim().setFault({ path: 'Trevano/GetConfig/', drop: true });
+    // as the product screen does on each opening
+    await config.getConfig();
+    expect(config.sError).not.toBe('');
+    await expect.element(campo('Mesa')).toBeVisible();
+    await campo('Comanda').fill('900');
+    await topo().getByRole('button', { name: 'Enviar' }).click();
+    await expect.element(dialogo()).toHaveTextContent('Numero da mesa não informado');
+  });
+
+  it("the launch store's messages show on the screen on top: the launch screen, then the product screen", async () => {
+    await lancamento(produtoComAdicional());
+    await campo('Comanda').fill('900');
+    await topo().getByRole('button', { name: 'Enviar' }).click();
+    // the launch screen's own dialog, which ends its send
+    await expect.element(dialogo()).toHaveTextContent('Numero da mesa não informado');
+    await dialogo().getByRole('button', { name: 'Ok' }).click();
+    await expect.element(topo().getByRole('button', { name: 'Enviar' })).toBeEnabled();
+    // "Mais" leaves a pending ticket and goes back to the product screen, whose "Enviar" sends it
+    await campo('Mesa').fill('12');
+    await topo().getByRole('button', { name: 'Mais' }).click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+    await sim().setFault({ path: 'Trevano/LancarComanda/', refuse: 'Caixa fechado', times: 1 });
+    await topo().getByRole('button', { name: 'Enviar' }).click();
+    await expect.element(dialogo()).toHaveTextContent('Caixa fechado');
+    await expect.element(dialogo()).toHaveTextContent('Error');
+  });
+
   it('a refused send shows "Error" and "Enviar" is usable again', async () => {
     await sim().setState({
       appConfig: [{ MESA: '0', CLIENTE: '0', FUNCIONARIO: '0', TAXASERVICO: '0', VALSERVICO: '0' }],

@@ -163,6 +163,29 @@ describe('ComandasAbertoStore against the ERP', () => {
     expect(pedidos(sim(), PATH_GET_COMANDAS)).toHaveLength(1);
   });
 
+  it.each<[string, number, (s: ComandasAbertoStore) => unknown, boolean]>([
+    ['nothing changed', 0, () => {}, false],
+    ['a change sent', 1, (s) => s.setComandaAlterada(), false],
+    ['a payment accepted', 1, () => {}, true],
+    // the whole-ticket cancel reloads the list before the details close
+    [
+      'a change already followed by a query',
+      1,
+      (s) => {
+        s.setComandaAlterada();
+        return s.getComandas();
+      },
+      false,
+    ],
+  ])('the details closing after %s queries the list %d more time(s)', async (_c, vezes, antes, pago) => {
+    const store = novaStore();
+    await store.getComandas();
+    await antes(store);
+    await store.detalhesFechados(pago);
+    await store.detalhesFechados(false);
+    expect(pedidos(sim(), PATH_GET_COMANDAS)).toHaveLength(1 + vezes);
+  });
+
   it('does not reload after an answer without text, and sends one renumbering at a time', async () => {
     const store = novaStore();
     sim().setFault({ path: PATH_ALTERAR_NR, json: { Retorno: true }, delayMs: 30 });

@@ -42,6 +42,8 @@ export class _ComandasAbertoStoreBase {
 
   private readonly consultas = new CargaRecente();
   private renumerando = false;
+  /** The ticket details sent a change since the list was last queried. */
+  private listaDesatualizada = false;
 
   setIndex: Setter<string | null> = storeSetter(this, 'sIndex');
   setFiltro: Setter<string> = storeSetter(this, 'filtro');
@@ -75,6 +77,7 @@ export class _ComandasAbertoStoreBase {
   /** Queries the open tickets with the current filter. Never fails: a failure goes to `sError`. */
   async getComandas(): Promise<void> {
     const carga = this.consultas.iniciar();
+    this.listaDesatualizada = false;
     this.atualizarLoanding();
     const index = indiceFiltro(this.sIndex);
     this.lstComandas.splice(0);
@@ -140,6 +143,19 @@ export class _ComandasAbertoStoreBase {
   setComandaCanc(): boolean {
     this.comandaCancelada = true;
     return true;
+  }
+
+  /** The ticket details send a change to their ticket (a print, a cancel, a launch): the list is stale. */
+  setComandaAlterada(): void {
+    this.listaDesatualizada = true;
+  }
+
+  /**
+   * The ticket details closed: after a payment accepted there, or a change they sent, the list is queried
+   * again, so it shows what the ERP now holds; else it stays as it was.
+   */
+  detalhesFechados(pagamentoAceito: boolean): Promise<void> {
+    return pagamentoAceito || this.listaDesatualizada ? this.getComandas() : Promise.resolve();
   }
 
   clearComandaCanc(): void {

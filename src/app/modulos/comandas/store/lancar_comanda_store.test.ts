@@ -249,6 +249,8 @@ describe('LancarComandaStore pending ticket', () => {
     );
     for (const vez of [1, 2]) {
       await store.lancarMais(produtoComAdicional(), 'JOAO', false, false, 10);
+      // after a cancel, the next item starts a ticket of its own, at the service percentage of its launch
+      expect(store.comandaPendente?.taxaServico).toBe(10);
       store.carregarDados();
       store.cancelarComanda();
       expect([store.comandaPendente, store.lstItensComanda.length, store.isHabCampos]).toEqual([

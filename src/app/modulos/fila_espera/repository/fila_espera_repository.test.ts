@@ -124,6 +124,11 @@ describe('environments and loading an entry', () => {
     expect(ultima().query).toEqual({ id: '4' });
     expect(e?.ID ?? null).toBe(id);
   });
+
+  it('fails an answer holding a row that is no object, though only the first row would be read', async () => {
+    sim().setFault({ path: 'Trevano/GetIdLancamento/', json: [lancamento(4), 7] });
+    await expect(lanc().getIdLancamento('4')).rejects.toThrow(/não é um objeto/);
+  });
 });
 
 function linha(id: number) {

@@ -98,6 +98,34 @@ describe('ConfigServerStore against the ERP', () => {
     expect(store.configAtual.VALSERVICO).toBe(10);
   });
 
+  // the product screen fetches again on every opening: a failure then must not take the table away
+  it.each([
+    ['an error status', { status: 500 }, {}],
+    ['a dropped connection', { drop: true }, {}],
+    ['an empty list', null, { appConfig: [] }],
+  ])(
+    'after a read, a fetch ending in %s keeps the rows read, during and after it',
+    async (_w, fault, state) => {
+      const store = newStore();
+      await store.getConfig();
+      Object.assign(sim().state, state);
+      if (fault) sim().setFault({ path: 'Trevano/GetConfig/', delayMs: 30, ...fault });
+      const lengths: number[] = [];
+      const stop = reaction(
+        () => store.lstConfig.length,
+        (n) => lengths.push(n),
+      );
+      const again = store.getConfig();
+      expect(store.configAtual.MESA).toBe(true);
+      await again;
+      stop();
+      expect(store.sError).not.toBe('');
+      expect([store.configAtual.MESA, store.configAtual.VALSERVICO, lengths]).toEqual([true, 10, []]);
+      expect((await store.garantirConfiguracao()).MESA).toBe(true);
+      expect(fetches()).toBe(2);
+    },
+  );
+
   it('shares a fetch under way and replaces the list in one step', async () => {
     sim().setFault({ path: 'Trevano/GetConfig/', delayMs: 80 });
     const store = newStore();

@@ -26,7 +26,10 @@ export class _ConfigServerStoreBase {
     });
   }
 
-  /** Never fails: a failure goes to `sError` and leaves the list empty. */
+  /**
+   * Never fails: a failure goes to `sError` and leaves the rows of the last read in place, so that a screen
+   * and a launch still ask for the table and customer the ERP last asked for while it cannot be reached.
+   */
   getConfig(): Promise<void> {
     this.pending ??= this.fetch().finally(() => {
       this.pending = null;
@@ -38,7 +41,6 @@ export class _ConfigServerStoreBase {
     runInAction(() => {
       this.setLoanding(true);
       this.sError = '';
-      this.lstConfig.splice(0);
     });
     try {
       const rows = await this.repository.getConfig();
@@ -51,7 +53,7 @@ export class _ConfigServerStoreBase {
     }
   }
 
-  /** The first row; with none, fails with the last fetch's error, else with the empty-list message. */
+  /** The first row of the last read; with none, fails with the last fetch's error, else the empty-list message. */
   get configAtual(): ConfigServerModel {
     const first = this.lstConfig[0];
     if (first === undefined) throw new AppException(this.sError !== '' ? this.sError : MSG_CONFIG_VAZIA);

@@ -49,6 +49,8 @@ describe('SistemaRepository against the simulator', () => {
     ['a refusal without msg', { status: 200, json: { Retorno: false, msg: ' ' } }, 'Erro desconhecido'],
     ['an error status', { status: 500, json: { Error: 'Banco indisponível' } }, 'Banco indisponível'],
     ['a first row that is no object', { status: 200, json: [7, {}] }, 'não é um objeto'],
+    // a malformed answer is not read, though only its first row would be
+    ['a further row that is no object', { status: 200, json: [{ MESA: '1' }, 7] }, 'não é um objeto'],
     ['an unreadable number', { status: 200, json: [{ VALSERVICO: '10,5' }] }, '"VALSERVICO"'],
   ])('fails on %s', async (_, fault, texto) => {
     sim().setFault({ path: PATH_GET_SISTEMA, ...fault });

@@ -110,6 +110,7 @@ export class BodyComandasAbertoDetState {
       await this.ambiente.esperar(ATRASO_ACAO_MS);
       const { det } = this.stores;
       if (det.imprimirSelecionado()) {
+        this.alterando();
         await det.ImprimirComanda(false);
         return;
       }
@@ -119,7 +120,9 @@ export class BodyComandasAbertoDetState {
         desc: MSG_IMPRIMIR_TODA,
         btnCancelText: 'Cancelar',
       });
-      if (fim === 'ok') await det.ImprimirComanda(true);
+      if (fim !== 'ok') return;
+      this.alterando();
+      await det.ImprimirComanda(true);
     });
   }
 
@@ -152,6 +155,7 @@ export class BodyComandasAbertoDetState {
         selecionada.FUNCIONARIO,
         valServico,
       );
+      this.alterando();
       await this.ambiente.push(ROTA_PRODUTO);
       if (!this.fechada) void this._consultarComanda();
     });
@@ -180,8 +184,18 @@ export class BodyComandasAbertoDetState {
         await this.indisponivel();
         return;
       }
+      // its pre-close and its payment change the ticket too
+      this.alterando();
       await this.ambiente.push(ROTA_PRE_CONTA, numero);
     });
+  }
+
+  /**
+   * A print, a cancel, a launch or a pre-bill is about to reach the ERP: the open-tickets list below reloads
+   * when this screen closes. Marked before the request, as one that fails may still have reached the ERP.
+   */
+  private alterando(): void {
+    this.stores.comAberto.setComandaAlterada();
   }
 
   private indisponivel() {
@@ -218,6 +232,7 @@ export class BodyComandasAbertoDetState {
         : await this._cancelarSemSenha();
       if (operador === null || this.fechada) return;
       const { det } = this.stores;
+      this.alterando();
       await det.CancItemComanda(item, det.lstComandasDet.length === 1, operador);
     });
   }

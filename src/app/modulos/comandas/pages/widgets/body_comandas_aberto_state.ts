@@ -76,7 +76,7 @@ export class BodyComandasAbertoState {
     this.store.setFiltro('');
   }
 
-  /** Opens the selected ticket's details; a payment accepted there (result true) reloads the list. */
+  /** Opens the selected ticket's details; a payment accepted there (result true) or a change reloads the list. */
   _visualizar(): Promise<void> {
     return this.acoes.executar(async () => {
       await this.ambiente.esperar(ATRASO_ACAO_MS);
@@ -85,7 +85,7 @@ export class BodyComandasAbertoState {
         return;
       }
       const resultado = await this.ambiente.push<boolean>(ROTA_DETALHES);
-      if (resultado === true) void this.store.getComandas();
+      void this.store.detalhesFechados(resultado === true);
     });
   }
 

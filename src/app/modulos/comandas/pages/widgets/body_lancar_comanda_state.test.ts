@@ -11,7 +11,7 @@ import { ConfigServerStore } from '../../../principal/store/config_server_store'
 import type { ProdutosModel } from '../../../produtos/models/produtos_model';
 import type { ProdutosRepository } from '../../../produtos/repository/produtos_repository';
 import { ProdutosStore } from '../../../produtos/store/produtos_store';
-import { MSG_COMANDA_BLOQUEADA, MSG_QR_INVALIDO } from '../../helpers/lancamento';
+import { MSG_COMANDA_BLOQUEADA, MSG_MESA_NAO_INFORMADA, MSG_QR_INVALIDO } from '../../helpers/lancamento';
 import { ComandasModel } from '../../models/comandas_model';
 import { LancamentoProdutoArgs } from '../../models/lancamento_produto_args';
 import { ComandasRepository } from '../../repository/comandas_repository';
@@ -233,6 +233,49 @@ describe('launch screen: verify, then launch', () => {
       false,
     ]);
   });
+});
+
+describe('launch screen: the ERP unreachable', () => {
+  const pedidos = (path: string) => sim().requests.filter((r) => r.path === path).length;
+
+  it('after a read, a failed fetch keeps asking for the table those parameters asked for', async () => {
+    const t = tela();
+    await t.config.getConfig();
+    // the product screen fetches again on opening, and the parameters stay out of reach from then on
+    sim().setFault({ path: 'Trevano/GetConfig/', drop: true });
+    await t.config.getConfig();
+    t.estado.iniciar(undefined);
+    t.lancar.setComanda('900');
+    await t.estado._footerActions.enviar();
+    expect([t.lancar.sAlerta, pedidos('Trevano/VerificarComanda/')]).toEqual([MSG_MESA_NAO_INFORMADA, 1]);
+    expect(pedidos('Trevano/LancarComanda/')).toBe(0);
+
+    t.lancar.clearAlerta();
+    t.controller.enableEnviar();
+    t.lancar.setMesa('12');
+    await t.estado._footerActions.enviar();
+    await until(() => t.lancar.sSucess !== '');
+    expect([pedidos('Trevano/VerificarMesa/'), pedidos('Trevano/LancarComanda/')]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['"Enviar"', 'enviar'],
+    ['"Mais"', 'mais'],
+  ] as const)(
+    'with no parameters ever read, %s stops with the launch alert and sends nothing',
+    async (_n, acao) => {
+      sim().setFault({ path: 'Trevano/GetConfig/', drop: true });
+      const t = tela();
+      t.estado.iniciar(undefined);
+      t.lancar.setComanda('900');
+      t.lancar.setMesa('12');
+      await t.estado._footerActions[acao]();
+      expect(t.lancar.sAlerta.startsWith(PREFIXO_FALHA_LANCAMENTO)).toBe(true);
+      expect(t.lancar.sAlerta.length).toBeGreaterThan(PREFIXO_FALHA_LANCAMENTO.length);
+      expect([t.controller.isEnviando, t.lancar.lstItensComanda.length]).toEqual([false, 0]);
+      expect(sim().requests.filter((r) => r.path !== 'Trevano/GetConfig/')).toEqual([]);
+    },
+  );
 });
 
 describe('launch screen: the ticket QR', () => {

@@ -71,7 +71,7 @@ export class BodyLancarComandaState {
   ) {
     // observed: the body draws the product of the route data once the set-up has taken it
     makeObservable(this, { _args: observableRef });
-    const { lancar, config } = stores;
+    const { lancar } = stores;
     this._footerActions = new LancarComandaFooterActions({
       isCarregando: () => lancar.loanding,
       isMontado: () => this.montado,
@@ -82,8 +82,7 @@ export class BodyLancarComandaState {
       tryDisableEnviar: () => controller.tryDisableEnviar(),
       enableEnviar: () => controller.enableEnviar(),
       onVerificarComanda: async (comanda, tipoAcao) => {
-        await config.garantirConfiguracao();
-        if (this.montado) await lancar.verificarComanda(comanda, tipoAcao);
+        if ((await this.parametros()) && this.montado) await lancar.verificarComanda(comanda, tipoAcao);
       },
       onLancarMais: () => this.lancarDoRodape(1),
       onLancarComanda: () => this.lancarDoRodape(2),
@@ -301,10 +300,23 @@ export class BodyLancarComandaState {
     return tipo === 1 ? lancar.lancarMais(...args) : lancar.lancarComanda(...args);
   }
 
+  /**
+   * The parameters a launch follows: the last read, else fetched now. With none, the launch stops here with
+   * its alert, as nothing may go out without the table or customer the restaurant asks for.
+   */
+  private async parametros(): Promise<ConfigServerModel | null> {
+    try {
+      return await this.stores.config.garantirConfiguracao();
+    } catch (e) {
+      this._tratarErroLancamento(e);
+      return null;
+    }
+  }
+
   /** "Mais" or "Enviar" with a pending ticket: no verification, the launch at once. */
   private async lancarDoRodape(tipo: 1 | 2): Promise<void> {
-    const c = await this.stores.config.garantirConfiguracao();
-    if (!this.montado) return;
+    const c = await this.parametros();
+    if (!c || !this.montado) return;
     const produto = this._produtoSelecionadoAtual;
     if (!produto) {
       if (tipo === 2) this.controller.enableEnviar();
