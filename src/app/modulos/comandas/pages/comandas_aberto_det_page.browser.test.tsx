@@ -252,6 +252,9 @@ describe('ticket details: closing', () => {
       async () => {
         await botao('Fechar').click();
         await expect.poll(() => Modular.to.path).toBe('/Princ/Pre');
+        // the pre-bill's own consults done (its items shown, the details store idle), as a payment follows them
+        await expect.element(telaAtual().getByRole('listitem').first()).toBeVisible();
+        await expect.poll(() => Modular.get(ComandasAbertoDetStore).consultando).toBe(false);
         // a payment there closes the ticket in the ERP
         const estado = estadoRestaurante();
         estado.comandas.shift();
