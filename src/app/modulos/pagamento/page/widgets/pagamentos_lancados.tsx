@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
+import { areaToque } from '../../../../widgets/area_toque';
 import { IconTile } from '../../../../widgets/icon_tile';
 import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { PagamentoModel } from '../../model/pagamento_model';
@@ -53,7 +54,11 @@ function Linha({
           )}
         </Box>
       </Box>
-      <IconButton aria-label="Excluir pagamento" onClick={onExcluir} sx={{ color: AppColors.error }}>
+      <IconButton
+        aria-label="Excluir pagamento"
+        onClick={onExcluir}
+        sx={{ ...areaToque, color: AppColors.error }}
+      >
         <DeleteOutlineRounded />
       </IconButton>
     </Box>
