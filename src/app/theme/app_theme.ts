@@ -182,6 +182,10 @@ export function createAppTheme(scheme: ColorScheme = builtScheme): Theme {
         MuiDialog: {
           styleOverrides: { paper: { borderRadius: 24 } },
         },
+        // The pages scroll inside their own boxes, never the document: a lock on the document's scrolling
+        // would only pad the body by a scroll bar's width and shift the screen under a dialog or a menu.
+        MuiModal: { defaultProps: { disableScrollLock: true } },
+        MuiPopover: { defaultProps: { disableScrollLock: true } },
         MuiSnackbarContent: {
           styleOverrides: { root: { borderRadius: 12 } },
         },
