@@ -4,6 +4,7 @@ import { type CSSProperties, useEffect } from 'react';
 import { createAppTheme } from './app/theme';
 import { AppDialogHost } from './app/utils/app_dialog';
 import { AppColors } from './app/utils/design_tokens';
+import { useCampoFocadoVisivel } from './app/widgets/campo_focado_visivel';
 import { RouterOutlet } from './platform/modular';
 
 export const APP_TITLE = 'Trevano de Vendas';
@@ -16,6 +17,7 @@ export function AppWidget() {
     document.title = APP_TITLE;
     document.documentElement.lang = 'pt-BR';
   }, []);
+  useCampoFocadoVisivel();
   // rebuilt with every build of the root view
   const theme = createAppTheme();
   return (

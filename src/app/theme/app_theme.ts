@@ -4,6 +4,7 @@ import builtScheme from 'virtual:app-color-scheme';
 import { ptBR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, BODY_FONT, type TextStyleName, TextStyles, TITLE_FONT } from '../utils/design_tokens';
+import { areaToqueInput } from '../widgets/area_toque';
 import { CUSTOM_VARIANT_ELEMENTS, TEXT_STYLE_VARIANTS } from './app_typography';
 import type { ColorScheme } from './color_scheme';
 
@@ -181,6 +182,10 @@ export function createAppTheme(scheme: ColorScheme = builtScheme): Theme {
         MuiDialog: {
           styleOverrides: { paper: { borderRadius: 24 } },
         },
+        // The pages scroll inside their own boxes, never the document: a lock on the document's scrolling
+        // would only pad the body by a scroll bar's width and shift the screen under a dialog or a menu.
+        MuiModal: { defaultProps: { disableScrollLock: true } },
+        MuiPopover: { defaultProps: { disableScrollLock: true } },
         MuiSnackbarContent: {
           styleOverrides: { root: { borderRadius: 12 } },
         },
@@ -198,7 +203,12 @@ export function createAppTheme(scheme: ColorScheme = builtScheme): Theme {
               '&.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.switchTrackOn, opacity: 1 },
             },
             track: { backgroundColor: AppColors.fill, opacity: 1 },
+            // the input over the thumb takes the taps: as wide as the whole switch, and 48 high
+            input: { top: areaToqueInput.top, height: areaToqueInput.height },
           },
+        },
+        MuiCheckbox: {
+          styleOverrides: { root: { '& input': areaToqueInput } },
         },
         MuiDrawer: {
           styleOverrides: {

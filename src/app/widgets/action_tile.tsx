@@ -56,7 +56,8 @@ export function ActionTile({
         alignItems: 'center',
         justifyContent: 'center',
         gap: `${size.gap}px`,
-        px: 1,
+        // no inner space at the sides: three tiles at 360 wide leave "Confirmar" just its width
+        px: 0,
         borderRadius: '16px',
         // the ink splash stays inside the rounded card
         overflow: 'hidden',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { Modular, usePageActive } from '../../platform/modular';
 import { AppColors, AppShadows, AppTextStyles, BODY_FONT, withOpacity } from '../utils/design_tokens';
+import { areaToque } from './area_toque';
 
 export const VERSION_LINE = 'Quilmoro - v.3.29 - 27/11/2026 12:35:28';
 
@@ -48,6 +49,7 @@ export function AppBars({ title, backDisabled = false }: { title: string; backDi
             }}
             aria-disabled={backDisabled || undefined}
             sx={{
+              ...areaToque,
               ml: 1,
               mt: 0.5,
               width: 40,

@@ -2,6 +2,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import { AppColors, BODY_FONT, type TextStyle } from '../utils/design_tokens';
+import { areaToque, areaToqueAtras } from './area_toque';
 
 export interface RoundedFieldLook {
   /** The field's fill. */
@@ -20,10 +21,16 @@ export interface RoundedFieldLook {
  */
 export function roundedFieldSx({ fill, accent, text, padding }: RoundedFieldLook) {
   return {
-    '& .MuiInputBase-root': { backgroundColor: fill, borderRadius: '16px', fontFamily: BODY_FONT, ...text },
-    ...(padding === undefined
-      ? {}
-      : { '& .MuiInputBase-input': { padding }, '& .MuiSelect-select': { padding } }),
+    '& .MuiInputBase-root': {
+      ...areaToqueAtras,
+      backgroundColor: fill,
+      borderRadius: '16px',
+      fontFamily: BODY_FONT,
+      ...text,
+    },
+    // a drop-down opens from its own box, which takes the frame's touch area
+    '& .MuiSelect-select': { ...areaToque, ...(padding === undefined ? {} : { padding }) },
+    ...(padding === undefined ? {} : { '& .MuiInputBase-input': { padding } }),
     '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightBorder, borderWidth: 1 },
     '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
       borderColor: accent,

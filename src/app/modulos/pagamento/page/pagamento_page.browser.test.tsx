@@ -14,6 +14,7 @@ import {
   telaPagamento,
 } from '../../../../test_support/pagamento_screen';
 import { abrirTeclado, closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
+import { mostrarCampoFocado } from '../../../widgets/campo_focado_visivel';
 import { ComandasAbertoDetStore } from '../../comandas/store/comandas_aberto_det_store';
 import { LoginStore } from '../../login/store/login_store';
 import { PagamentoModule } from '../pagamento_module';
@@ -207,11 +208,24 @@ describe('payment screen', () => {
     await abrirPeloDetalhe();
     const fechar = abrirTeclado();
     await expect.poll(() => confirmar().elements().length).toBe(0);
-    await expect.element(page.getByTestId('area-superior')).toBeInTheDocument();
+    await expect.element(page.getByTestId('corpo-pagamento')).toHaveAttribute('data-layout', 'compacto');
     fechar();
     await expect.element(confirmar()).toBeVisible();
     expect(botao('Inserir').element().getBoundingClientRect().width).toBe(156);
     await page.viewport(760, 915);
     await expect.poll(() => botao('Inserir').element().getBoundingClientRect().width).toBe(56);
+  });
+
+  it('on a small phone with the keyboard open, the focused amount comes into view with "Inserir"', async () => {
+    await page.viewport(360, 640);
+    await abrirPeloDetalhe();
+    // tapped where it shows; then the keyboard of the Android shell makes the page shorter
+    (valor().element() as HTMLElement).focus({ preventScroll: true });
+    await page.viewport(360, 340);
+    await expect.poll(() => confirmar().elements().length).toBe(0);
+    mostrarCampoFocado();
+    const corpo = page.getByTestId('corpo-pagamento').element().getBoundingClientRect();
+    expect(botao('Inserir').element().getBoundingClientRect().bottom).toBeLessThanOrEqual(corpo.bottom);
+    expect(valor().element().getBoundingClientRect().top).toBeGreaterThanOrEqual(corpo.top);
   });
 });

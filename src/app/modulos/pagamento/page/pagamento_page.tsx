@@ -141,37 +141,32 @@ export const PagamentoPage = observer(function PagamentoPage() {
     <PagamentosLancados store={store} moeda={moeda} compacto={compacto} onExcluir={excluir} />
   );
 
-  const { compacto, alturaSuperior } = layoutPagamento(altura, teclado);
+  const { compacto } = layoutPagamento(altura, teclado);
+  // One tree for both layouts, so the focused amount survives the keyboard opening; the body scrolls as a
+  // page, so the form, "Inserir" and the list are all reached by scrolling it.
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBars title="Informe a Forma de Pagamento" backDisabled={store.loanding} />
       <Box ref={area} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {compacto ? (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, p: 1.5 }}>
-            <Box
-              data-testid="area-superior"
-              // dragging the upper area puts the keyboard away
-              onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-              sx={{
-                maxHeight: alturaSuperior,
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 1,
-              }}
-            >
-              {resumo(true)}
-              {lancamento(true)}
-            </Box>
-            {lancados(true)}
-          </Box>
-        ) : (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-            {resumo(false)}
-            {lancamento(false)}
-            {lancados(false)}
-          </Box>
-        )}
+        <Box
+          data-testid="corpo-pagamento"
+          data-layout={compacto ? 'compacto' : 'regular'}
+          // dragging the compact page puts the keyboard away
+          onTouchMove={compacto ? () => (document.activeElement as HTMLElement | null)?.blur?.() : undefined}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: compacto ? 1 : 2,
+            p: compacto ? 1.5 : 2,
+          }}
+        >
+          {resumo(compacto)}
+          {lancamento(compacto)}
+          {lancados(compacto)}
+        </Box>
         {!teclado && <ConfirmarPagamento store={store} onConfirmar={confirmar} />}
       </Box>
     </Box>

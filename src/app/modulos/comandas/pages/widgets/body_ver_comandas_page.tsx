@@ -20,6 +20,7 @@ import {
   withOpacity,
 } from '../../../../utils/design_tokens';
 import { currencyFormat, formatQuantidade } from '../../../../utils/formats';
+import { areaToque } from '../../../../widgets/area_toque';
 import {
   BadgeEscuro,
   ColunaTela,
@@ -81,7 +82,11 @@ function CartaoItem({
           <Box sx={{ ...AppTextStyles.caption }}>Item {posicao + 1}</Box>
         </Box>
         <Tooltip title="Excluir item">
-          <IconButton aria-label="Excluir item" onClick={onExcluir} sx={{ color: AppColors.error }}>
+          <IconButton
+            aria-label="Excluir item"
+            onClick={onExcluir}
+            sx={{ ...areaToque, color: AppColors.error }}
+          >
             <DeleteOutlineRounded />
           </IconButton>
         </Tooltip>

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyles } from '../../../../utils/design_tokens';
+import { areaToque } from '../../../../widgets/area_toque';
 import { BadgeEscuro, Painel, TituloPainel } from '../../../../widgets/painel';
 import { fieldPrefix } from '../../../../widgets/rounded_field';
 import type { BodyComandasAbertoDetState } from './body_comandas_aberto_det_state';
@@ -56,6 +57,7 @@ export const BuscaComandaDet = observer(function BuscaComandaDet({
             startIcon={<SearchRounded />}
             onClick={() => void estado._consultarComanda()}
             sx={{
+              ...areaToque,
               flex: 'none',
               width: 124,
               height: 44,

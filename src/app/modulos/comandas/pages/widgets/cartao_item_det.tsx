@@ -5,6 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
+import { areaToque, areaToqueAtras } from '../../../../widgets/area_toque';
 import { IconeLeve, SpriteIcones } from '../../../../widgets/icone_leve';
 import { duasLinhas } from '../../../../widgets/painel';
 import type { ComandasDetModel } from '../../models/comandas_det_model';
@@ -39,6 +40,7 @@ const ESTILOS = {
   '.cid-rodape': { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
   '.cid-cancelar': {
     all: 'unset',
+    ...areaToque,
     cursor: 'pointer',
     display: 'inline-flex',
     alignItems: 'center',
@@ -49,7 +51,9 @@ const ESTILOS = {
     ...AppTextStyles.buttonSmall,
     '&:focus-visible': { outline: `2px solid ${AppColors.danger}` },
   },
+  // the label takes the switch's taps: the area around the small drawing
   '.cid-imprimir': {
+    ...areaToqueAtras,
     display: 'flex',
     alignItems: 'center',
     gap: 8,

@@ -13,6 +13,9 @@ import { CartaoItemDet, EstilosCartaoItem } from './cartao_item_det';
 
 // ---- the summary: four totals, redrawn when a consult ends
 
+/** From this width of the panel the four totals stand in one row, each wide enough for "R$ 99.999,99". */
+const LARGURA_TOTAIS_EM_LINHA = 520;
+
 function CartaoTotal({
   legenda,
   controller,
@@ -25,9 +28,11 @@ function CartaoTotal({
   return (
     <Box
       sx={{
-        flex: '1 0 auto',
-        minWidth: 96,
-        p: 1.25,
+        minWidth: 0,
+        // two by two, lower cards leave the items more room
+        px: 1.25,
+        py: 0.75,
+        [`@container (min-width: ${LARGURA_TOTAIS_EM_LINHA}px)`]: { py: 1.25 },
         borderRadius: '16px',
         backgroundColor: withOpacity(cor, 0.08),
         border: `1px solid ${withOpacity(cor, 0.2)}`,
@@ -44,11 +49,21 @@ function CartaoTotal({
 const ResumoComanda = observer(function ResumoComanda({ estado }: { estado: BodyComandasAbertoDetState }) {
   const { det } = estado.stores;
   return (
+    // four in a row where they fit whole, else two by two: a row that scrolls sideways hides "Total"
     <Box
       role="group"
       aria-label="Totais"
       data-loanding={det.loanding}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', pt: 1.25, flex: 'none' }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gap: '6px 8px',
+        pt: 1.25,
+        flex: 'none',
+        [`@container (min-width: ${LARGURA_TOTAIS_EM_LINHA}px)`]: {
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+        },
+      }}
     >
       <CartaoTotal legenda="Produtos" controller={det.contTotalProdutos} cor={AppColors.primary} />
       <CartaoTotal legenda="Adicionais" controller={det.contTotalAdicional} cor={AppColors.amberAccent} />
@@ -112,7 +127,7 @@ export const ItensComandaDet = observer(function ItensComandaDet({
     <Painel
       label="Itens lançados"
       padding={12}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}
     >
       <TituloPainel titulo="Itens lançados">
         <BadgeEscuro texto={textoItens(estado.stores.det.lstComandasDet.length)} testId="contagem-itens" />

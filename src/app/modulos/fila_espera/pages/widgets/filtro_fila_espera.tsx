@@ -63,8 +63,9 @@ export const FiltroFilaEspera = observer(function FiltroFilaEspera({
     >
       <Box
         sx={{
-          display: 'grid', // 1:1:3, but a date box never narrower than its date
-          gridTemplateColumns: 'minmax(92px, 1fr) minmax(92px, 1fr) 3fr',
+          // 1:1:3, but a date box never narrower than its date; the status takes what is left, never more
+          display: 'grid',
+          gridTemplateColumns: 'minmax(92px, 1fr) minmax(92px, 1fr) minmax(0, 3fr)',
           gap: 1,
           alignItems: 'end',
         }}

@@ -73,7 +73,9 @@ export function LoginBackdrop({ children }: { children: ReactNode }) {
       sx={{
         position: 'relative',
         minHeight: '100%',
-        overflow: 'hidden',
+        // clip, not hidden: a box that hides its overflow can still be scrolled, by a focus or a
+        // scrollIntoView, and the circles sticking out would slide the whole screen sideways
+        overflow: 'clip',
         background: `linear-gradient(to bottom, ${AppColors.cyanWash}, ${AppColors.pageBackground})`,
       }}
     >

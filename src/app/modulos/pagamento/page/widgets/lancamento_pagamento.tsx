@@ -16,6 +16,8 @@ import { CartaoPagamento, tituloSx } from './formas_pagamento';
 
 export const MSG_VALOR_MAIOR_QUE_ZERO = 'Informe um valor maior que zero';
 
+const ALTURA_INSERIR = 52;
+
 const campoSx = {
   flex: '1 1 0',
   minWidth: 0,
@@ -115,7 +117,11 @@ export const LancamentoPagamento = observer(function LancamentoPagamento({
               setErro('');
             }}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            sx={campoSx}
+            // brought into view with the amount, "Inserir" below it comes along
+            sx={{
+              ...campoSx,
+              scrollMarginBottom: umaLinha ? 0 : `${ALTURA_INSERIR + (compacto ? 8 : 12)}px`,
+            }}
           />
           <Button
             variant="contained"
@@ -126,7 +132,7 @@ export const LancamentoPagamento = observer(function LancamentoPagamento({
               alignSelf: umaLinha ? 'flex-start' : 'flex-end',
               width: umaLinha ? 56 : 156,
               minWidth: 0,
-              height: 52,
+              height: ALTURA_INSERIR,
               flex: 'none',
               borderRadius: '14px',
               textTransform: 'none',

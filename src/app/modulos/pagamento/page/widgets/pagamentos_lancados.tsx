@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppColors, AppTextStyles, withOpacity } from '../../../../utils/design_tokens';
 import type { CurrencyFormat } from '../../../../utils/formats';
+import { areaToque } from '../../../../widgets/area_toque';
 import { IconTile } from '../../../../widgets/icon_tile';
 import { TintedChip } from '../../../../widgets/tinted_chip';
 import type { PagamentoModel } from '../../model/pagamento_model';
@@ -53,7 +54,11 @@ function Linha({
           )}
         </Box>
       </Box>
-      <IconButton aria-label="Excluir pagamento" onClick={onExcluir} sx={{ color: AppColors.error }}>
+      <IconButton
+        aria-label="Excluir pagamento"
+        onClick={onExcluir}
+        sx={{ ...areaToque, color: AppColors.error }}
+      >
         <DeleteOutlineRounded />
       </IconButton>
     </Box>
@@ -89,7 +94,9 @@ export const PagamentosLancados = observer(function PagamentosLancados({
     <CartaoPagamento
       rotulo="Pagamentos lançados"
       compacto={compacto}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      // regular: it fills the rest and its list scrolls inside; compact: it grows with its list, under the
+      // page's own scrolling, and fills what is left when short
+      sx={{ flex: compacto ? '1 0 auto' : '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1 }}>
         <Typography component="h2" sx={tituloSx(compacto)}>
@@ -98,7 +105,16 @@ export const PagamentosLancados = observer(function PagamentosLancados({
         <TintedChip color={AppColors.primary}>{contagemPagamentos(lista.length)}</TintedChip>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pt: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: compacto ? 'visible' : 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 1,
+        }}
+      >
         {store.loanding && lista.length === 0 ? (
           <CircularProgress sx={{ m: 'auto', color: AppColors.primary }} />
         ) : lista.length === 0 ? (

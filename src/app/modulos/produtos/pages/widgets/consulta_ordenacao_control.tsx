@@ -2,6 +2,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BODY_FONT } from '../../../../utils/design_tokens';
+import { areaToque } from '../../../../widgets/area_toque';
 import { CONSULTA_ORDENACOES, type ConsultaOrdenacao, ConsultaOrdenacaoLabel } from './consulta_ordenacao';
 
 export interface ConsultaOrdenacaoControlProps {
@@ -53,6 +54,7 @@ function BotaoOrdenacao({
       aria-pressed={atual}
       aria-description={atual ? 'Ordenação atual' : `Selecionar ordenação por ${label}`}
       sx={(t) => ({
+        ...areaToque,
         minHeight: 40,
         maxWidth: '100%',
         boxSizing: 'border-box',
@@ -61,7 +63,6 @@ function BotaoOrdenacao({
         gap: '6px',
         px: '14px',
         borderRadius: '999px',
-        overflow: 'hidden',
         border: `1px solid ${atual ? t.scheme.primaryContainer : t.scheme.outline}`,
         backgroundColor: atual ? t.scheme.primaryContainer : t.scheme.surface,
         color: atual ? t.scheme.onPrimaryContainer : t.scheme.onSurface,

@@ -15,6 +15,7 @@ import {
   withOpacity,
 } from '../../../../utils/design_tokens';
 import { AnimatedListItem } from '../../../../widgets/animated_list_item';
+import { areaToque } from '../../../../widgets/area_toque';
 import { IconTile } from '../../../../widgets/icon_tile';
 import { BadgeEscuro, duasLinhas, EstadoVazio, Painel, TituloPainel } from '../../../../widgets/painel';
 import { useStoreMessage } from '../../../../widgets/use_store_message';
@@ -38,7 +39,7 @@ export function ControleQuantidade({
   cor: string;
   onPasso: (passo: 1 | -1) => void;
 }) {
-  const botao = { width: 44, height: 44, color: cor } as const;
+  const botao = { ...areaToque, width: 44, height: 44, color: cor } as const;
   return (
     <Box
       role="group"

@@ -126,22 +126,33 @@ export const BodySincronismo = observer(function BodySincronismo() {
         fontFamily: BODY_FONT,
         minHeight: '100%',
         overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
         background: `linear-gradient(180deg, ${AppColors.cyanMist} 0%, ${AppColors.pageBackground} 100%)`,
       }}
     >
-      <Circulo
-        sx={{ top: -60, right: -60, width: 200, height: 200, bgcolor: withOpacity(AppColors.cyan, 0.08) }}
-      />
-      <Circulo
-        sx={{ bottom: 80, left: -70, width: 180, height: 180, bgcolor: withOpacity(AppColors.primary, 0.06) }}
-      />
-      <Stack spacing={2} sx={{ position: 'relative', p: 2, pb: 4 }}>
-        <Cabecalho />
-        <SyncStatus rodando={rodando} />
-        <SyncInfo rodando={rodando} />
-        <Aviso />
-        <Iniciar rodando={rodando} onStart={() => void store.sincronizar()} />
-      </Stack>
+      {/* the circles stick out of the screen: clipped here, they give the scrolling box no width to slide */}
+      <Box sx={{ position: 'relative', flex: '1 0 auto', overflow: 'clip' }}>
+        <Circulo
+          sx={{ top: -60, right: -60, width: 200, height: 200, bgcolor: withOpacity(AppColors.cyan, 0.08) }}
+        />
+        <Circulo
+          sx={{
+            bottom: 80,
+            left: -70,
+            width: 180,
+            height: 180,
+            bgcolor: withOpacity(AppColors.primary, 0.06),
+          }}
+        />
+        <Stack spacing={2} sx={{ position: 'relative', p: 2, pb: 4 }}>
+          <Cabecalho />
+          <SyncStatus rodando={rodando} />
+          <SyncInfo rodando={rodando} />
+          <Aviso />
+          <Iniciar rodando={rodando} onStart={() => void store.sincronizar()} />
+        </Stack>
+      </Box>
     </Box>
   );
 });

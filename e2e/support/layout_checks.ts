@@ -1,0 +1,342 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The smallest area a finger hits reliably. */
+export const MIN_TOUCH = 48;
+
+/** The screen on top: the pages below stay in the document, inert. */
+export const topPage = (page: Page) => page.locator('.modular-page:not([inert])');
+
+/**
+ * What makes a screen slide sideways: the document or a container of the screen wider than its box, a
+ * container already scrolled sideways, or the screen itself off the viewport's edges.
+ */
+export function sidewaysFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${[...el.classList].slice(0, 3).join('.')} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    const width = window.innerWidth;
+    const doc = document.scrollingElement ?? document.documentElement;
+    if (doc.scrollWidth > width + 1) faults.push(`the document is ${doc.scrollWidth} wide in ${width}`);
+    if (doc.scrollLeft !== 0) faults.push(`the document is scrolled ${doc.scrollLeft} sideways`);
+    // a dialog's scroll lock pads the body by the scroll bar's width and shifts the whole screen
+    for (const el of [document.documentElement, document.body]) {
+      const s = getComputedStyle(el);
+      if (s.paddingRight !== '0px' || s.paddingLeft !== '0px')
+        faults.push(`${el.tagName.toLowerCase()} is padded ${s.paddingLeft} / ${s.paddingRight}`);
+    }
+    const top = document.querySelector('.modular-page:not([inert])');
+    if (!top) return ['no screen on top'];
+    const box = top.getBoundingClientRect();
+    if (Math.abs(box.left) > 1 || Math.abs(box.right - width) > 1)
+      faults.push(`the screen spans ${box.left}..${box.right} in 0..${width}`);
+    // a pager turns whole pages, each as wide as itself, and rests on one
+    const pager = (el: HTMLElement) =>
+      getComputedStyle(el).scrollSnapType.startsWith('x') &&
+      [...el.children].every((c) => Math.abs(c.getBoundingClientRect().width - el.clientWidth) <= 1) &&
+      Math.abs(el.scrollLeft / el.clientWidth - Math.round(el.scrollLeft / el.clientWidth)) < 0.01;
+    for (const el of [top, ...top.querySelectorAll('*')]) {
+      if (!(el instanceof HTMLElement) || pager(el)) continue;
+      const overflow = getComputedStyle(el).overflowX;
+      if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${name(el)} scrolls sideways: ${el.scrollWidth} in ${el.clientWidth}`);
+      // a box that clips with "hidden" can still be scrolled by a focus or a scrollIntoView
+      if (el.scrollLeft !== 0) faults.push(`${name(el)} is scrolled ${el.scrollLeft} sideways`);
+    }
+    return faults;
+  });
+}
+
+/**
+ * Controls on the screen on top (and in an open dialog) whose touch area is under `min` in either direction, or
+ * partly taken by something over it. The touch area is the control's box with its positioned pseudo-elements and
+ * its label or field frame, less what a clipping box around it cuts off.
+ */
+export function smallTouchAreas(page: Page, min = MIN_TOUCH): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="switch"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="tab"]',
+      '[role="combobox"]',
+      '[role="menuitem"]',
+      '[role="option"]',
+      '[role="link"]',
+    ].join(',');
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    const roots = [document.querySelector('.modular-page:not([inert])'), ...dialogs].filter(
+      (r): r is Element => r !== null,
+    );
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const boxOf = (e: Element): Box => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const union = (a: Box, b: Box): Box => ({
+      left: Math.min(a.left, b.left),
+      top: Math.min(a.top, b.top),
+      right: Math.max(a.right, b.right),
+      bottom: Math.max(a.bottom, b.bottom),
+    });
+    const clip = (a: Box, c: Box, x: boolean, y: boolean): Box => ({
+      left: x ? Math.max(a.left, c.left) : a.left,
+      right: x ? Math.min(a.right, c.right) : a.right,
+      top: y ? Math.max(a.top, c.top) : a.top,
+      bottom: y ? Math.min(a.bottom, c.bottom) : a.bottom,
+    });
+    const clips = (v: string) => v === 'hidden' || v === 'clip';
+    // a positioned ::before or ::after takes the control's taps too, as far as the control lets it show
+    const pseudo = (el: Element, which: '::before' | '::after'): Box | null => {
+      const s = getComputedStyle(el, which);
+      if (s.content === 'none' || s.content === '' || s.display === 'none') return null;
+      if (s.position !== 'absolute' || s.pointerEvents === 'none') return null;
+      const own = getComputedStyle(el);
+      if (own.position === 'static') return null;
+      const r = boxOf(el);
+      const px = (v: string) => Number.parseFloat(v) || 0;
+      const left = r.left + el.clientLeft + px(s.left);
+      const top = r.top + el.clientTop + px(s.top);
+      const b = { left, top, right: left + px(s.width), bottom: top + px(s.height) };
+      return clip(b, r, clips(own.overflowX), clips(own.overflowY));
+    };
+    const faults: string[] = [];
+    const seen = new Set<Element>();
+    for (const root of roots) {
+      for (const el of root.querySelectorAll(selector)) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true })) continue;
+        let box = boxOf(el);
+        // drawn at no size (a closed menu's entries): nothing there to hit
+        if (box.right - box.left === 0 || box.bottom - box.top === 0) continue;
+        for (const which of ['::before', '::after'] as const) {
+          const p = pseudo(el, which);
+          if (p) box = union(box, p);
+        }
+        // a tap on the field's frame or on the control's label reaches the control
+        const frame = el.closest('label, .MuiInputBase-root, .MuiFormControlLabel-root');
+        if (frame) box = union(box, boxOf(frame));
+        for (const which of ['::before', '::after'] as const) {
+          const p = frame && pseudo(frame, which);
+          if (p) box = union(box, p);
+        }
+        // what a clipping box around the control cuts off takes no taps; past the first box that scrolls,
+        // the clipping depends on where the content was scrolled to, not on the control
+        const scrollers: Element[] = [];
+        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          const scrolls =
+            /auto|scroll/.test(s.overflowX + s.overflowY) ||
+            p.scrollHeight > p.clientHeight + 1 ||
+            p.scrollWidth > p.clientWidth + 1;
+          if (scrolls) scrollers.push(p);
+          else if (scrollers.length === 0) box = clip(box, boxOf(p), clips(s.overflowX), clips(s.overflowY));
+        }
+        const w = box.right - box.left;
+        const h = box.bottom - box.top;
+        // cut off whole: out of view in a box that does not scroll it back (another page of a pager)
+        if (w <= 0 || h <= 0) continue;
+        const label =
+          el.getAttribute('aria-label') ??
+          ((el.textContent ?? '').trim() || (el as HTMLInputElement).name || el.tagName.toLowerCase());
+        const name = `"${label.slice(0, 40)}" (${el.getAttribute('role') ?? el.tagName.toLowerCase()})`;
+        if (w < min - 0.5 || h < min - 0.5) {
+          faults.push(`${name} ${Math.round(w)} x ${Math.round(h)}`);
+          continue;
+        }
+        // where the whole central square is in view, every part of it must reach the control
+        if (dialogs.length > 0 && !dialogs.some((d) => d.contains(el))) continue;
+        const cx = (box.left + box.right) / 2;
+        const cy = (box.top + box.bottom) / 2;
+        const half = min / 2 - 1;
+        const square = { left: cx - half, right: cx + half, top: cy - half, bottom: cy + half };
+        const inView = (b: Box) =>
+          square.left >= b.left &&
+          square.right <= b.right &&
+          square.top >= b.top &&
+          square.bottom <= b.bottom;
+        const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+        if (!inView(screen) || !scrollers.every((s) => inView(boxOf(s)))) continue;
+        const html = el as HTMLElement;
+        const before = html.style.pointerEvents;
+        html.style.pointerEvents = 'auto';
+        // the centre and the middle of each side: a rounded corner is no loss, a neighbour over a side is
+        const points = [
+          [cx, cy],
+          [square.left, cy],
+          [square.right, cy],
+          [cx, square.top],
+          [cx, square.bottom],
+        ];
+        const taken = points.find(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !(
+            hit !== null &&
+            (el.contains(hit) ||
+              frame?.contains(hit) ||
+              (hit.closest('label') as HTMLLabelElement | null)?.control === el)
+          );
+        });
+        if (taken) {
+          const hit = document.elementFromPoint(taken[0], taken[1]);
+          const by = hit
+            ? `${hit.tagName.toLowerCase()}.${[...hit.classList].slice(0, 2).join('.')}`
+            : 'nothing';
+          faults.push(`${name} is taken at ${Math.round(taken[0])},${Math.round(taken[1])} by ${by}`);
+        }
+        html.style.pointerEvents = before;
+      }
+    }
+    return faults;
+  }, min);
+}
+
+/**
+ * Whether the control can be brought fully into view, uncovered, by scrolling the page alone: the page is a
+ * scrolling box as wide as the screen; the inner scrolling areas stay where they are. Scrolls the page to it.
+ */
+export async function reachableByPageScroll(control: Locator): Promise<string | null> {
+  if ((await control.count()) === 0) return 'is not on the screen';
+  return control
+    .first()
+    .evaluate((el) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const v = p.getBoundingClientRect();
+        const page = v.width >= window.innerWidth - 1 && getComputedStyle(p).overflowY !== 'visible';
+        if (!page || p.scrollHeight <= p.clientHeight + 1) continue;
+        const r = el.getBoundingClientRect();
+        if (r.bottom > v.bottom) p.scrollTop += r.bottom - v.bottom + 1;
+        const r2 = el.getBoundingClientRect();
+        if (r2.top < v.top) p.scrollTop -= v.top - r2.top + 1;
+      }
+      return null;
+    })
+    .then(async (fault) => fault ?? (await inViewNow(control)));
+}
+
+/** Whether the control is fully in view now, in every box that clips it and in the viewport, and uncovered. */
+export async function inViewNow(control: Locator): Promise<string | null> {
+  if ((await control.count()) === 0) return 'is not on the screen';
+  return control.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return 'has no size';
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflowY === 'visible') continue;
+      const v = p.getBoundingClientRect();
+      if (r.top < v.top - 1 || r.bottom > v.bottom + 1 || r.left < v.left - 1 || r.right > v.right + 1)
+        return `is cut by a box around it (${Math.round(r.top)}..${Math.round(r.bottom)} in ${Math.round(v.top)}..${Math.round(v.bottom)})`;
+    }
+    if (r.top < -1 || r.bottom > window.innerHeight + 1 || r.left < -1 || r.right > window.innerWidth + 1)
+      return `lies off the viewport (${Math.round(r.top)}..${Math.round(r.bottom)})`;
+    // a disabled button lets taps through; what matters here is what lies over it
+    const html = el as HTMLElement;
+    const before = html.style.pointerEvents;
+    html.style.pointerEvents = 'auto';
+    const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+    html.style.pointerEvents = before;
+    if (!hit || !(hit === el || el.contains(hit))) return 'is covered';
+    return null;
+  });
+}
+
+/**
+ * Opens a dialog over the screen with `open`, closes it with the function that gives, and tells how the screen
+ * moved meanwhile. A dialog that locks the document's scrolling hides the body's overflow and pads it by the
+ * scroll bar's width: where scroll bars take room (16 px on a desktop browser; none in this headless one, nor on
+ * a phone) the screen under the dialog shifts, so the lock itself counts as a shift.
+ */
+export async function shiftsUnderDialog(
+  page: Page,
+  open: () => Promise<() => Promise<void>>,
+): Promise<string[]> {
+  const state = () =>
+    page.evaluate(() => {
+      const r = document.querySelector('.modular-page:not([inert])')?.getBoundingClientRect();
+      const look = (el: HTMLElement) => {
+        const s = getComputedStyle(el);
+        return `${el.tagName.toLowerCase()} overflow ${s.overflowX}/${s.overflowY} padding ${s.paddingLeft}/${s.paddingRight}`;
+      };
+      return `screen ${r?.left}..${r?.right}, ${look(document.documentElement)}, ${look(document.body)}`;
+    });
+  const faults: string[] = [];
+  const before = await state();
+  const close = await open();
+  const during = await state();
+  if (during !== before)
+    faults.push(`a dialog opening moves the screen or locks its scrolling: ${before} -> ${during}`);
+  await close();
+  const after = await state();
+  if (after !== before) faults.push(`a dialog closing leaves the screen moved: ${before} -> ${after}`);
+  return faults;
+}
+
+/** Texts of the controls that end cut (an ellipsis, or clipped) instead of whole. */
+export function cutTexts(controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((els) => {
+    const cut: string[] = [];
+    for (const el of els) {
+      for (const e of [el, ...el.querySelectorAll('*')]) {
+        if (!(e instanceof HTMLElement) || !e.checkVisibility()) continue;
+        if (getComputedStyle(e).overflowX === 'visible') continue;
+        const own = [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (own && e.scrollWidth > e.clientWidth + 1)
+          cut.push(`"${(e.textContent ?? '').trim()}" is cut: ${e.scrollWidth} in ${e.clientWidth}`);
+      }
+    }
+    return cut;
+  });
+}
+
+/**
+ * Text fields of the screen on top that a finger can reach: visible, editable, and not on a page of a pager
+ * that is out of view.
+ */
+export async function textFields(page: Page): Promise<Locator[]> {
+  const all = topPage(page).locator(
+    'input:is([type="text"], [type="password"], [type="number"], [type="tel"], [type="search"], [type="email"], :not([type])), textarea',
+  );
+  const reachable = await all.evaluateAll((els) =>
+    els.map((el) => {
+      const f = el as HTMLInputElement;
+      if (f.disabled || f.readOnly || f.tabIndex < 0 || f.closest('[aria-hidden="true"]')) return false;
+      if (!f.checkVisibility({ visibilityProperty: true })) return false;
+      const r = f.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
+    }),
+  );
+  return reachable.flatMap((ok, i) => (ok ? [all.nth(i)] : []));
+}
+
+/** Whether the focused field is fully in view: above the action bar and the keyboard, under nothing. */
+export function focusedFieldCovered(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || !el.matches('input, textarea')) return 'the field took no focus';
+    const field = el.closest('.MuiInputBase-root') ?? el;
+    const r = field.getBoundingClientRect();
+    const bottomLimit = window.visualViewport ? window.visualViewport.height : window.innerHeight;
+    const bar = document.querySelector('.modular-page:not([inert]) [role="toolbar"]');
+    const barTop = bar?.checkVisibility() ? bar.getBoundingClientRect().top : Number.POSITIVE_INFINITY;
+    if (r.bottom > Math.min(bottomLimit, barTop) + 1)
+      return `its foot at ${Math.round(r.bottom)} is under the action bar or the keyboard (${Math.round(Math.min(bottomLimit, barTop))})`;
+    if (r.top < -1) return `its top at ${Math.round(r.top)} is off the screen`;
+    const points = [
+      [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
+      [r.left + 4, r.bottom - 3],
+      [r.right - 4, r.bottom - 3],
+    ];
+    for (const [x, y] of points) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(field.contains(hit) || hit.contains(field)))
+        return `covered at ${Math.round(x)},${Math.round(y)}`;
+    }
+    return null;
+  });
+}
