@@ -1,20 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { produto } from './support/comandas_helpers';
 import { openSync, prepareContext, sim } from './support/sync_helpers';
 
 // A small catalogue of our own, so the launch payload can be written out in full.
-const produto = (campos: Record<string, unknown>) => ({
-  POSSUI_OPCOES: '0',
-  FRACIONADO: '0',
-  PESAPROD: '0',
-  EXPORTABAL: '0',
-  UNIDADE_MEDIDA: 'UN',
-  VALOR2: 0,
-  QTDE_ATUAL: 10,
-  CODSETOR: '002',
-  QTDE_MIN_AD: 0,
-  QTDE_MAX_AD: 0,
-  ...campos,
-});
 const CATALOGO = {
   setores: [{ CODSETOR: '002', NOMESETOR: 'Lanches' }],
   produtos: [

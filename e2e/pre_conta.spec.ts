@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { abrirComandaNoSim } from './support/comandas_helpers';
 import { prepareContext, signIn, sim } from './support/sync_helpers';
 
 const FECHAR = 'Trevano/FecharIntegracao/';
@@ -12,13 +13,9 @@ test.beforeEach(async ({ context }) => {
 type Estado = { comandas: Record<string, unknown>[]; mesas: { MESA: string; STATUS_MESA: string }[] };
 
 /** Ticket 301 of 87,50 on table 20, which it occupies, beside the seeded ones. */
-async function semearComanda(): Promise<void> {
-  const { comandas, mesas } = (await sim('GET', '/__sim/state')) as Estado;
-  const mesa = mesas.find((m) => m.MESA === '20');
-  if (!mesa) throw new Error('the seeded restaurant has no table 20');
-  mesa.STATUS_MESA = 'O';
+function semearComanda(): Promise<void> {
   const item = { ITEM: 1, COD_INTERNO: 9001, DESCRICAO: 'Picanha na chapa', QTDE: 1, VAL_UNIT: 87.5 };
-  comandas.push({
+  return abrirComandaNoSim({
     COMANDA: '301',
     MESA: '20',
     FUNCIONARIO: 'MARIA',
@@ -26,7 +23,6 @@ async function semearComanda(): Promise<void> {
     TAXA_SERVICO: 10,
     itens: [{ ...item, VLR_ADICIONAL: 0, VAL_TOTAL: 87.5, OBSERVACAO: '', DEVICE_ID: null, ADICIONAIS: [] }],
   });
-  await sim('POST', '/__sim/state', { comandas, mesas });
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');

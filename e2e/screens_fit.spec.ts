@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { answer } from './support/comandas_helpers';
+import { abrirComandaNoSim, answer, produto } from './support/comandas_helpers';
 import {
   cutTexts,
   focusedFieldCovered,
@@ -12,7 +12,7 @@ import {
   topPage,
 } from './support/layout_checks';
 import { SIM_PORT } from './support/servers';
-import { CODE, prepareContext, sim } from './support/sync_helpers';
+import { CODE, entrarComoMaria, prepareContext, sim } from './support/sync_helpers';
 
 // The phones the screens must fit: a small one, a large one, and the large one with its keyboard open.
 const SIZES = [
@@ -23,19 +23,6 @@ const SIZES = [
 const FULL = { width: 412, height: 915 };
 
 /** A catalogue with long names: one product with add-ons and sub-add-ons, one plain. */
-const produto = (campos: Record<string, unknown>) => ({
-  POSSUI_OPCOES: '0',
-  FRACIONADO: '0',
-  PESAPROD: '0',
-  EXPORTABAL: '0',
-  UNIDADE_MEDIDA: 'UN',
-  VALOR2: 0,
-  QTDE_ATUAL: 10,
-  CODSETOR: '002',
-  QTDE_MIN_AD: 0,
-  QTDE_MAX_AD: 0,
-  ...campos,
-});
 const CATALOGO = {
   setores: [{ CODSETOR: '002', NOMESETOR: 'Lanches e Porções Especiais' }],
   produtos: [
@@ -86,14 +73,8 @@ const CATALOGO = {
   ],
 };
 
-type Estado = { comandas: Record<string, unknown>[]; mesas: { MESA: string; STATUS_MESA: string }[] };
-
 /** Ticket 301 on table 20 with large totals, so the amounts take their widest form. */
-async function semearComanda(): Promise<void> {
-  const { comandas, mesas } = (await sim('GET', '/__sim/state')) as Estado;
-  const mesa = mesas.find((m) => m.MESA === '20');
-  if (!mesa) throw new Error('the seeded restaurant has no table 20');
-  mesa.STATUS_MESA = 'O';
+function semearComanda(): Promise<void> {
   const item = (ITEM: number, DESCRICAO: string, VAL_UNIT: number) => ({
     ITEM,
     COD_INTERNO: 9000 + ITEM,
@@ -106,7 +87,7 @@ async function semearComanda(): Promise<void> {
     DEVICE_ID: null,
     ADICIONAIS: [],
   });
-  comandas.push({
+  return abrirComandaNoSim({
     COMANDA: '301',
     MESA: '20',
     FUNCIONARIO: 'MARIA',
@@ -115,7 +96,6 @@ async function semearComanda(): Promise<void> {
     GER: true,
     itens: [item(1, 'Picanha na chapa com fritas e farofa', 1187.5), item(2, 'Refrigerante lata', 6)],
   });
-  await sim('POST', '/__sim/state', { comandas, mesas });
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -206,21 +186,7 @@ const SCREENS: Screen[] = [
       await button(page, 'Salvar configurações').click();
       await dialog(page).getByRole('button', { name: 'Ok' }).click();
       await expect(heading(page, 'Acesso do operador')).toBeVisible();
-      const card = page.getByRole('region', { name: 'Login' });
-      const maria = page.getByRole('option', { name: 'MARIA', exact: true });
-      await expect(async () => {
-        await card.getByRole('combobox', { name: 'Usuário' }).click();
-        try {
-          await expect(maria).toBeVisible({ timeout: 1_000 });
-        } catch (error) {
-          await page.keyboard.press('Escape');
-          throw error;
-        }
-      }).toPass({ timeout: 20_000 });
-      await maria.click();
-      await card.getByRole('textbox', { name: 'Senha' }).fill('1234');
-      await card.getByRole('button', { name: 'Entrar' }).click();
-      await expect(heading(page, 'Norvatelix Informatica')).toBeVisible();
+      await entrarComoMaria(page);
     },
   },
   {

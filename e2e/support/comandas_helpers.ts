@@ -63,3 +63,30 @@ export async function logged(path: string): Promise<{ body: Record<string, unkno
   const all = (await sim('GET', '/__sim/requests')) as { path: string; body: Record<string, unknown> }[];
   return all.filter((r) => r.path === path);
 }
+
+/** A catalogue product of sector 002, plain unless `campos` say otherwise. */
+export const produto = (campos: Record<string, unknown>) => ({
+  POSSUI_OPCOES: '0',
+  FRACIONADO: '0',
+  PESAPROD: '0',
+  EXPORTABAL: '0',
+  UNIDADE_MEDIDA: 'UN',
+  VALOR2: 0,
+  QTDE_ATUAL: 10,
+  CODSETOR: '002',
+  QTDE_MIN_AD: 0,
+  QTDE_MAX_AD: 0,
+  ...campos,
+});
+
+type Estado = { comandas: Record<string, unknown>[]; mesas: { MESA: string; STATUS_MESA: string }[] };
+
+/** Opens `comanda` in the simulator beside the seeded tickets, on its table ("MESA"), which it then occupies. */
+export async function abrirComandaNoSim(comanda: Record<string, unknown> & { MESA: string }): Promise<void> {
+  const { comandas, mesas } = (await sim('GET', '/__sim/state')) as Estado;
+  const mesa = mesas.find((m) => m.MESA === comanda.MESA);
+  if (!mesa) throw new Error(`the seeded restaurant has no table ${comanda.MESA}`);
+  mesa.STATUS_MESA = 'O';
+  comandas.push(comanda);
+  await sim('POST', '/__sim/state', { comandas, mesas });
+}

@@ -95,6 +95,11 @@ async function signInSteps(
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
   }
+  await entrarComoMaria(page);
+}
+
+/** On the sign-in screen: MARIA signs in, and the main menu shows. */
+export async function entrarComoMaria(page: Page): Promise<void> {
   const card = page.getByRole('region', { name: 'Login' });
   // the operator list arrives from the ERP after the screen shows; an empty list opened too early stays empty
   const maria = page.getByRole('option', { name: 'MARIA', exact: true });
