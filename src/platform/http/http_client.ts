@@ -255,7 +255,7 @@ function invalidStatus(status: number): HttpFailure {
  * kept-alive connection that the server closes without replying is what an HTTP stack resends a request on by
  * itself. The page's patched fetch cannot ask this: it builds a WebView `Request` first, which drops that header.
  */
-export async function nativeFetch(
+async function nativeFetch(
   url: URL,
   init: RequestInit,
   timeouts: { connectMs: number; receiveMs: number },
