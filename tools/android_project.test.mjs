@@ -19,3 +19,9 @@ it('lets the Android app reach the ERP over plain HTTP, through the native HTTP 
     plugins: { CapacitorHttp: { enabled: true } },
   });
 });
+
+// The sync pairs the web runtime with the native platform; differing minor versions may disagree on the bridge.
+it('keeps Capacitor core and the Android platform at one version', () => {
+  const { dependencies } = JSON.parse(read('package.json'));
+  expect(dependencies['@capacitor/core']).toBe(dependencies['@capacitor/android']);
+});

@@ -71,6 +71,25 @@ describe('ActionTile and ActionBar', () => {
     expect(tap).not.toHaveBeenCalled();
   });
 
+  it('a working tile shows a progress circle in place of its icon, keeping its label and size', async () => {
+    await render(
+      <ActionBar>
+        <ActionTile
+          icon={<SendRounded data-testid="icone" />}
+          label="Enviar"
+          onTap={() => {}}
+          working
+          disabled
+        />
+      </ActionBar>,
+    );
+    const tile = page.getByRole('button', { name: 'Enviar' }).element();
+    expect(tile.getAttribute('aria-busy')).toBe('true');
+    expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(tile.querySelector('[data-testid="icone"]')).toBeNull();
+    expect(box('Enviar').height).toBe(56);
+  });
+
   it('the compact variant is 48 high in a tighter bar', async () => {
     await render(<Barra compact />);
     expect(box('Itens').height).toBe(48);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { AppColors, AppShadows, BODY_FONT } from '../utils/design_tokens';
 
@@ -20,6 +21,8 @@ export interface ActionTileProps {
   highlighted?: boolean;
   /** Only the launch screen's send tile has this state; it wins over `highlighted` and takes no taps. */
   disabled?: boolean;
+  /** Its request runs: a small progress circle stands in place of the icon. Locking the tile is the caller's. */
+  working?: boolean;
   variant?: ActionTileVariant;
 }
 
@@ -38,6 +41,7 @@ export function ActionTile({
   onTap,
   highlighted = false,
   disabled = false,
+  working = false,
   variant = 'standard',
 }: ActionTileProps) {
   const size = VARIANTS[variant];
@@ -47,6 +51,7 @@ export function ActionTile({
       onClick={onTap}
       disabled={disabled}
       data-highlighted={highlighted && !disabled ? '' : undefined}
+      aria-busy={working || undefined}
       sx={{
         flex: '1 1 0',
         minWidth: 0,
@@ -67,7 +72,16 @@ export function ActionTile({
         '& .MuiSvgIcon-root': { fontSize: size.icon, color: 'inherit', flexShrink: 0 },
       }}
     >
-      {icon}
+      {working ? (
+        <CircularProgress
+          size={size.icon}
+          thickness={5}
+          aria-hidden
+          sx={{ color: 'inherit', flexShrink: 0 }}
+        />
+      ) : (
+        icon
+      )}
       <Box
         component="span"
         sx={{
