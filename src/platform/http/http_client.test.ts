@@ -209,4 +209,85 @@ describe('a POST sent once, on a device', () => {
     const failure = await failureOf(client.post(url, '{}', { once: true }));
     expect([failure.kind, failure.unsent]).toEqual(['connect', false]);
   });
+
+  // The plugin rejects with the Java exception's simple name in `code`, and decodes a body itself whenever the
+  // content type holds "application/json" (for an error status, "application/vnd.api+json" too): a JSON string
+  // comes back unquoted with its escapes as sent, a body it cannot parse as the raw text.
+  const javaError = (code: string, message: string) => ({ code, message });
+  const reply = (status: number, type: string, data: unknown) => ({
+    status,
+    headers: { 'Content-Type': type },
+    data,
+    url: '',
+  });
+  const refused = `Conexão recusada pelo servidor 10.0.0.5:8080. Verifique o endereço, a porta e se o servidor está em execução.`;
+  const unreachable =
+    'Não foi possível conectar ao servidor 10.0.0.5:8080. Verifique o endereço, a porta e a rede.';
+  it.each([
+    [
+      javaError('ConnectException', 'Failed to connect to /10.0.0.5:8080'),
+      { failure: refused, unsent: true },
+    ],
+    [
+      javaError(
+        'UnknownHostException',
+        'Unable to resolve host "10.0.0.5": No address associated with hostname',
+      ),
+      {
+        failure: 'Servidor 10.0.0.5 não encontrado. Verifique o endereço do servidor.',
+        unsent: true,
+      },
+    ],
+    [javaError('NoRouteToHostException', 'Host unreachable'), { failure: unreachable, unsent: true }],
+    [
+      javaError(
+        'UnknownServiceException',
+        'CLEARTEXT communication to 10.0.0.5 not permitted by network security policy',
+      ),
+      { failure: unreachable, unsent: true },
+    ],
+    [
+      javaError(
+        'SocketTimeoutException',
+        'failed to connect to /10.0.0.5 (port 8080) from /10.0.0.9 (port 41234) after 30000ms',
+      ),
+      { failure: unreachable, unsent: true },
+    ],
+    [javaError('SocketTimeoutException', 'connect timed out'), { failure: unreachable, unsent: true }],
+    [javaError('SocketTimeoutException', 'Read timed out'), { failure: unreachable, unsent: false }],
+    [
+      reply(600, 'text/plain', 'x'),
+      { failure: 'O servidor respondeu com um status HTTP inválido (600).', unsent: false },
+    ],
+    [reply(400, 'application/json; charset=utf-8', 'Falha'), { status: 400, data: 'Falha' }],
+    [
+      reply(200, 'application/json', String.raw`diz \"não\" \u00e9 \\ fim`),
+      { status: 200, data: 'diz "não" é \\ fim' },
+    ],
+    [reply(400, 'application/vnd.api+json', 'Falha'), { status: 400, data: 'Falha' }],
+    // what the plugin leaves alone arrives as sent
+    [reply(200, 'application/vnd.api+json', '"Falha"'), { status: 200, data: 'Falha' }],
+    [reply(200, 'text/json', '"Falha"'), { status: 200, data: 'Falha' }],
+    [reply(200, 'text/plain', '"Falha"'), { status: 200, data: '"Falha"' }],
+    [reply(200, 'application/json', 12.5), { status: 200, data: 12.5 }],
+    [reply(200, 'application/json', false), { status: 200, data: false }],
+    [reply(200, 'application/json', null), { status: 200, data: null }],
+    // an empty body, as the browser reads it
+    [reply(200, 'application/json', ''), { status: 200, data: null }],
+    [
+      reply(200, 'application/json', '{"Retorno":'),
+      {
+        failure: 'Resposta inválida do servidor: o conteúdo JSON está malformado (status 200).',
+        unsent: false,
+      },
+    ],
+  ])('reads the plugin answering %j as %j', async (answer, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    if ('code' in answer) native.mockRejectedValueOnce(answer);
+    else native.mockResolvedValueOnce(answer);
+    const outcome = await createHttpClient()
+      .post('http://10.0.0.5:8080/Trevano/Lancar', '{}', { once: true })
+      .catch((e: HttpFailure) => ({ failure: e.toString(), unsent: e.unsent }));
+    expect(outcome).toEqual(expected);
+  });
 });

@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 
 export interface HttpOptions {
   connectTimeoutMs?: number;
@@ -58,11 +58,10 @@ function hostOf(url: URL): string {
 
 /**
  * Node's fetch tells why a connection failed in `cause.code`; the browser only says "Failed to fetch", for a
- * refused connection and for one dropped after the request went out alike.
+ * refused connection and for one dropped after the request went out alike. `unsent`: the caller knows that a
+ * failure of no named cause came before the request left.
  */
-function connectFailure(error: unknown, url: URL): HttpFailure {
-  const cause = (error as { cause?: { code?: string } })?.cause;
-  const code = cause?.code ?? (error as { code?: string })?.code;
+function connectFailure(error: unknown, url: URL, code = nodeCode(error), unsent = false): HttpFailure {
   const host = hostOf(url);
   switch (code) {
     case 'ECONNREFUSED':
@@ -93,8 +92,38 @@ function connectFailure(error: unknown, url: URL): HttpFailure {
       return new HttpFailure(
         `Não foi possível conectar ao servidor ${host}. Verifique o endereço, a porta e a rede.`,
         'connect',
-        { cause: error },
+        { cause: error, unsent },
       );
+  }
+}
+
+function nodeCode(error: unknown): string | undefined {
+  const cause = (error as { cause?: { code?: string } })?.cause;
+  return cause?.code ?? (error as { code?: string })?.code;
+}
+
+/**
+ * Capacitor's native HTTP rejects with the Java exception's simple name in `code`. These are thrown while
+ * connecting, before a byte of the request is written; a time-out says which wait ran out only in its message.
+ */
+function nativeFailure(error: unknown, url: URL): HttpFailure {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  switch (code) {
+    case 'ConnectException':
+      return connectFailure(error, url, 'ECONNREFUSED');
+    case 'UnknownHostException':
+      return connectFailure(error, url, 'ENOTFOUND');
+    // no route to the address, or the network security policy refusing plain http
+    case 'NoRouteToHostException':
+    case 'UnknownServiceException':
+      return connectFailure(error, url, undefined, true);
+    case 'SocketTimeoutException': {
+      // "connect timed out" in Java, "failed to connect to ... after N ms" on Android; a read time-out is neither
+      const connecting = /connect timed out|failed to connect/i.test(String(message));
+      return connectFailure(error, url, undefined, connecting);
+    }
+    default:
+      return connectFailure(error, url);
   }
 }
 
@@ -190,7 +219,8 @@ export class HttpClient {
           aborted,
         ]);
       } catch (error) {
-        throw timedOut ?? connectFailure(error, url);
+        // a transport that knows the failure better has named it already
+        throw timedOut ?? (error instanceof HttpFailure ? error : connectFailure(error, url));
       }
       if (response.status >= 600) {
         controller.abort();
@@ -260,22 +290,44 @@ async function nativeFetch(
   init: RequestInit,
   timeouts: { connectMs: number; receiveMs: number },
 ): Promise<Response> {
-  const answer = await CapacitorHttp.request({
-    url: url.href,
-    method: init.method,
-    headers: { ...(init.headers as Record<string, string> | undefined), Connection: 'close' },
-    data: init.body,
-    connectTimeout: timeouts.connectMs,
-    readTimeout: timeouts.receiveMs,
-    responseType: 'text',
-  });
+  let answer: HttpResponse;
+  try {
+    answer = await CapacitorHttp.request({
+      url: url.href,
+      method: init.method,
+      headers: { ...(init.headers as Record<string, string> | undefined), Connection: 'close' },
+      data: init.body,
+      connectTimeout: timeouts.connectMs,
+      readTimeout: timeouts.receiveMs,
+      responseType: 'text',
+    });
+  } catch (error) {
+    throw nativeFailure(error, url);
+  }
+  // a Response cannot hold such a status
   if (answer.status >= 600) throw invalidStatus(answer.status);
   const headers = new Headers(answer.headers);
-  // the plugin hands a JSON body over decoded; the rest of the client reads bytes
-  const text =
-    typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data);
   const empty = answer.status === 204 || answer.status === 304;
-  return new Response(empty ? null : text, { status: answer.status, headers });
+  return new Response(empty ? null : nativeBody(answer.status, headers, answer.data), {
+    status: answer.status,
+    headers,
+  });
+}
+
+/**
+ * The body as the server sent it, as far as the plugin lets it be told. It decodes the body itself whenever the
+ * content type holds "application/json" (with an error status, "application/vnd.api+json" too): objects, arrays,
+ * numbers and booleans come back as values, a JSON string without its quotes but with its escapes as sent, an
+ * empty body as "", and a body it cannot parse as the raw text. A string is quoted again, so the rest of the
+ * client decodes its escapes as a browser would; a malformed body that quotes make valid reads as a string too.
+ */
+function nativeBody(status: number, headers: Headers, data: unknown): string {
+  if (data == null) return '';
+  if (typeof data !== 'string') return JSON.stringify(data);
+  const type = headers.get('content-type') ?? '';
+  const decoded =
+    type.includes('application/json') || (status >= 400 && type.includes('application/vnd.api+json'));
+  return decoded && data !== '' && isJsonContentType(type) ? `"${data}"` : data;
 }
 
 /** Reads the whole body, calling `progress` on every chunk so the receive time-out counts idle time. */
