@@ -43,10 +43,3 @@ describe('the build identifier on Android', () => {
     expect(register).toBeLessThan(activitySource.indexOf('super.onCreate('));
   });
 });
-
-// The platform's HttpURLConnection reads the property once, when it first builds its connection pool.
-it('keeps no HTTP connection alive, set in MainActivity before the bridge starts', () => {
-  const keepAlive = activitySource.search(/System\.setProperty\(\s*"http\.keepAlive"\s*,\s*"false"\s*\)/);
-  expect(keepAlive).toBeGreaterThan(-1);
-  expect(keepAlive).toBeLessThan(activitySource.indexOf('super.onCreate('));
-});

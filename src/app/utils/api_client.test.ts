@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient, HttpFailure } from '../../platform/http/http_client';
 import { closedPort, startTestServer } from '../../platform/http/test_server';
 import { preferences } from '../../platform/preferences';
@@ -232,15 +232,5 @@ describe('a request that may have reached the ERP', () => {
     preferences.setString('url_servidor', `${server.url}x/`);
     current = text(500, 'Falha');
     expect(await failure(api.postAction('Trevano/Imprimir/', {}))).toBe('Falha');
-  });
-
-  it('asks the HTTP layer to send a POST that changes the ERP at most once', async () => {
-    current = json(200, '{"Retorno": true}');
-    const http = createHttpClient();
-    const post = vi.spyOn(http, 'post');
-    const client = new ApiClient(http);
-    await client.postAction('Trevano/Imprimir/', {});
-    await client.postCustom('Trevano/Logar/', {}, { alteraEstado: false });
-    expect(post.mock.calls.map(([, , init]) => init?.once)).toEqual([true, false]);
   });
 });

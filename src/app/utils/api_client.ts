@@ -35,8 +35,8 @@ export function pedidoIncerto(error: unknown): boolean {
 }
 
 /**
- * How a POST treats the ERP: one that changes its state (the default) is sent at most once by the HTTP layer
- * where the platform allows it, and a failure after which it may have arrived ends with `aviso`.
+ * How a POST treats the ERP: a failure of one that changes its state (the default), after which it may have
+ * arrived, ends with `aviso`.
  */
 export interface Envio {
   alteraEstado?: boolean;
@@ -227,7 +227,7 @@ export class ApiClient {
   async postCustom(path: string, body: JsonMap, envio: Envio = {}): Promise<unknown> {
     const alteraEstado = envio.alteraEstado ?? true;
     try {
-      return await this.request('POST', path, undefined, body, alteraEstado);
+      return await this.request('POST', path, undefined, body);
     } catch (error) {
       // the failure is this request's own, so its text can take the note
       if (alteraEstado && pedidoIncerto(error))
@@ -241,7 +241,6 @@ export class ApiClient {
     path: string,
     query?: Record<string, unknown>,
     body?: JsonMap,
-    once = false,
   ): Promise<unknown> {
     // The client may be shared with other repositories: the raised time-out is this request's only.
     const connect = this.client.options.connectTimeoutMs;
@@ -250,7 +249,7 @@ export class ApiClient {
     const reply =
       method === 'GET'
         ? await this.client.get(url, { query, headers: HEADERS, options })
-        : await this.client.post(url, writeJson(body), { headers: HEADERS, options, once });
+        : await this.client.post(url, writeJson(body), { headers: HEADERS, options });
     if (reply.status !== 200) throw new ApiException(errorMessage(reply));
     return decode(reply.data);
   }

@@ -161,13 +161,13 @@ describe('HttpClient', () => {
   });
 });
 
-describe('a POST sent once, on a device', () => {
+describe('on a device', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     native.mockReset();
   });
 
-  it('goes through the native HTTP on a connection of its own; every other request through fetch', async () => {
+  it('sends every request through the native HTTP, closing its connection after the reply', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     native.mockResolvedValue({
       status: 200,
@@ -182,7 +182,7 @@ describe('a POST sent once, on a device', () => {
     });
     const url = `${server.url}lancar`;
     const headers = { 'content-type': 'application/json' };
-    expect(await client.post(url, '{"v":10.0}', { headers, once: true })).toEqual({
+    expect(await client.post(url, '{"v":10.0}', { headers })).toEqual({
       status: 200,
       data: { Retorno: true, msg: 'ok' },
     });
@@ -196,18 +196,41 @@ describe('a POST sent once, on a device', () => {
       responseType: 'text',
     });
 
+    // a GET too: a connection it left in the pool is one a later POST could go out on
     const before = server.received.length;
-    await client.post(at(200, 'text/plain', 'x'), '{}', { headers });
-    await client.get(at(200, 'text/plain', 'x'));
-    expect([native.mock.calls.length, server.received.length - before]).toEqual([1, 2]);
+    await client.get(`${server.url}comandas`, { query: { nr: 5 } });
+    expect(native).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        url: `${server.url}comandas?nr=5`,
+        method: 'GET',
+        headers: { Connection: 'close' },
+      }),
+    );
+    expect([native.mock.calls.length, server.received.length - before]).toEqual([2, 0]);
 
     native.mockResolvedValueOnce({ status: 500, headers: {}, data: '<h1>Falha</h1>', url: '' });
-    expect(await client.post(url, '{}', { once: true })).toEqual({ status: 500, data: '<h1>Falha</h1>' });
+    expect(await client.post(url, '{}')).toEqual({ status: 500, data: '<h1>Falha</h1>' });
 
     // the plugin says no more than the browser does: the request may have gone out
     native.mockRejectedValueOnce(new Error('java.net.SocketException: Connection reset'));
-    const failure = await failureOf(client.post(url, '{}', { once: true }));
+    const failure = await failureOf(client.post(url, '{}'));
     expect([failure.kind, failure.unsent]).toEqual(['connect', false]);
+  });
+
+  it('lets the plugin name a connect time-out that reaches the page a little after the time-out itself', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    native.mockImplementationOnce(
+      () =>
+        new Promise((_, reject) =>
+          setTimeout(() => reject({ code: 'SocketTimeoutException', message: 'connect timed out' }), 150),
+        ),
+    );
+    const client = new HttpClient({ connectTimeoutMs: 100, sendTimeoutMs: 100, receiveTimeoutMs: 100 });
+    const failure = await failureOf(client.post('http://10.0.0.5:8080/Trevano/Lancar', '{}'));
+    expect([failure.toString(), failure.unsent]).toEqual([
+      'Tempo esgotado aguardando resposta do servidor (0,1 s).',
+      true,
+    ]);
   });
 
   // The plugin rejects with the Java exception's simple name in `code`, and decodes a body itself whenever the
@@ -223,6 +246,7 @@ describe('a POST sent once, on a device', () => {
   const refused = `Conexão recusada pelo servidor 10.0.0.5:8080. Verifique o endereço, a porta e se o servidor está em execução.`;
   const unreachable =
     'Não foi possível conectar ao servidor 10.0.0.5:8080. Verifique o endereço, a porta e a rede.';
+  const timedOut = 'Tempo esgotado aguardando resposta do servidor (30 s).';
   it.each([
     [
       javaError('ConnectException', 'Failed to connect to /10.0.0.5:8080'),
@@ -251,10 +275,10 @@ describe('a POST sent once, on a device', () => {
         'SocketTimeoutException',
         'failed to connect to /10.0.0.5 (port 8080) from /10.0.0.9 (port 41234) after 30000ms',
       ),
-      { failure: unreachable, unsent: true },
+      { failure: timedOut, unsent: true },
     ],
-    [javaError('SocketTimeoutException', 'connect timed out'), { failure: unreachable, unsent: true }],
-    [javaError('SocketTimeoutException', 'Read timed out'), { failure: unreachable, unsent: false }],
+    [javaError('SocketTimeoutException', 'connect timed out'), { failure: timedOut, unsent: true }],
+    [javaError('SocketTimeoutException', 'Read timed out'), { failure: timedOut, unsent: false }],
     [
       reply(600, 'text/plain', 'x'),
       { failure: 'O servidor respondeu com um status HTTP inválido (600).', unsent: false },
@@ -286,7 +310,7 @@ describe('a POST sent once, on a device', () => {
     if ('code' in answer) native.mockRejectedValueOnce(answer);
     else native.mockResolvedValueOnce(answer);
     const outcome = await createHttpClient()
-      .post('http://10.0.0.5:8080/Trevano/Lancar', '{}', { once: true })
+      .post('http://10.0.0.5:8080/Trevano/Lancar', '{}')
       .catch((e: HttpFailure) => ({ failure: e.toString(), unsent: e.unsent }));
     expect(outcome).toEqual(expected);
   });

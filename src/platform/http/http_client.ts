@@ -106,7 +106,11 @@ function nodeCode(error: unknown): string | undefined {
  * Capacitor's native HTTP rejects with the Java exception's simple name in `code`. These are thrown while
  * connecting, before a byte of the request is written; a time-out says which wait ran out only in its message.
  */
-function nativeFailure(error: unknown, url: URL): HttpFailure {
+function nativeFailure(
+  error: unknown,
+  url: URL,
+  timeouts: { connectMs: number; receiveMs: number },
+): HttpFailure {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   switch (code) {
     case 'ConnectException':
@@ -120,7 +124,11 @@ function nativeFailure(error: unknown, url: URL): HttpFailure {
     case 'SocketTimeoutException': {
       // "connect timed out" in Java, "failed to connect to ... after N ms" on Android; a read time-out is neither
       const connecting = /connect timed out|failed to connect/i.test(String(message));
-      return connectFailure(error, url, undefined, connecting);
+      const ms = connecting ? timeouts.connectMs : timeouts.receiveMs;
+      return new HttpFailure(`Tempo esgotado aguardando resposta do servidor (${seconds(ms)}).`, 'timeout', {
+        cause: error,
+        unsent: connecting,
+      });
     }
     default:
       return connectFailure(error, url);
@@ -161,26 +169,16 @@ export class HttpClient {
     return this.send(target, { method: 'GET', headers: init.headers }, init.options);
   }
 
-  /**
-   * `once`: the request changes the server's state, so it must not be sent twice (see `nativeFetch`). The
-   * browser's fetch offers no such control.
-   */
   async post(
     url: string,
     body: string,
-    init: { headers?: Record<string, string>; options?: HttpOptions; once?: boolean } = {},
+    init: { headers?: Record<string, string>; options?: HttpOptions } = {},
   ): Promise<HttpReply> {
-    const transport = init.once && Capacitor.isNativePlatform() ? nativeFetch : fetch;
-    return this.send(parseUrl(url), { method: 'POST', headers: init.headers, body }, init.options, transport);
+    return this.send(parseUrl(url), { method: 'POST', headers: init.headers, body }, init.options);
   }
 
   /** `only` overrides the client's time-outs for this request alone. */
-  private async send(
-    url: URL,
-    init: RequestInit,
-    only: HttpOptions = {},
-    transport: Transport = fetch,
-  ): Promise<HttpReply> {
+  private async send(url: URL, init: RequestInit, only: HttpOptions = {}): Promise<HttpReply> {
     const connectMs = only.connectTimeoutMs ?? this.options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     const sendMs = only.sendTimeoutMs ?? this.options.sendTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     const receiveMs = only.receiveTimeoutMs ?? this.options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -200,9 +198,13 @@ export class HttpClient {
       }, ms);
     };
 
+    // On a device every request goes through the native HTTP (see `nativeFetch`). It bounds connecting and reading
+    // itself and says which wait ran out, so the page's timer only ends a bridge that never answers.
+    const native = Capacitor.isNativePlatform();
+    const transport: Transport = native ? nativeFetch : fetch;
     try {
       // fetch cannot tell connecting from sending, so both bound the wait for the reply headers.
-      const headerMs = Math.min(connectMs, sendMs);
+      const headerMs = native ? connectMs + receiveMs : Math.min(connectMs, sendMs);
       arm(
         headerMs,
         () =>
@@ -281,9 +283,10 @@ function invalidStatus(status: number): HttpFailure {
 }
 
 /**
- * A request through Capacitor's native HTTP that asks for a connection of its own ("Connection: close"). A
- * kept-alive connection that the server closes without replying is what an HTTP stack resends a request on by
- * itself. The page's patched fetch cannot ask this: it builds a WebView `Request` first, which drops that header.
+ * A request through Capacitor's native HTTP that closes its connection after the reply ("Connection: close").
+ * Every request on a device goes this way, so the platform's pool never holds a connection to the ERP, and no
+ * POST goes out on a stale one that the platform would then resend by itself. The page's patched fetch cannot ask
+ * this: it builds a WebView `Request` first, which drops that header.
  */
 async function nativeFetch(
   url: URL,
@@ -302,7 +305,7 @@ async function nativeFetch(
       responseType: 'text',
     });
   } catch (error) {
-    throw nativeFailure(error, url);
+    throw nativeFailure(error, url, timeouts);
   }
   // a Response cannot hold such a status
   if (answer.status >= 600) throw invalidStatus(answer.status);
