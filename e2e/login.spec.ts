@@ -172,3 +172,17 @@ test('an accepted sign-in opens the main menu; its settings tile asks the code; 
   await expect(page.getByRole('heading', { name: 'Acesso do operador' })).toBeVisible();
   await expectEmptyForm(page);
 });
+
+test('the ERP unreachable at the start: the empty operator list, opened, fetches them once it is back', async ({
+  page,
+}) => {
+  await configure(page);
+  await sim('POST', '/__sim/fault', { path: 'Trevano/GetSyncFuncionario/', drop: true });
+  await page.reload();
+  await expect(dialog(page)).toContainText('Error');
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await sim('DELETE', '/__sim/fault');
+  await listingOperators(page, () => usuario(page).click());
+  await usuario(page).click();
+  await expect(page.getByRole('option', { name: 'MARIA', exact: true })).toBeVisible();
+});

@@ -14,6 +14,7 @@ import {
   responderDialogo,
   telaAtual,
 } from '../../../../test_support/comandas_telas';
+import { lancarPagamento, telaPagamento } from '../../../../test_support/pagamento_screen';
 import { closeScreen } from '../../../../test_support/screen';
 import { AppColors } from '../../../utils/design_tokens';
 import { ConfigServerStore } from '../../principal/store/config_server_store';
@@ -215,7 +216,7 @@ describe('ticket details: cancel', () => {
 describe('ticket details: closing', () => {
   const LISTA = 'Trevano/GetComandas/';
   // the ERP's totals carry its 10 % service charge
-  const mudancas: [string, () => Promise<void>, string | null][] = [
+  const mudancas: [string, () => Promise<void>, string | null, Partial<LoginTeste>?][] = [
     [
       'an item cancelled',
       async () => {
@@ -264,9 +265,26 @@ describe('ticket details: closing', () => {
       },
       null,
     ],
+    [
+      'a payment whose reply was lost',
+      async () => {
+        await botao('Pagar').click();
+        await expect.element(telaPagamento.titulo()).toBeVisible();
+        await lancarPagamento('CRÉDITO', '6050');
+        await sim().setFault({ path: 'Trevano/FecharIntegracao/', dropReply: true, times: 1 });
+        await telaPagamento.confirmar().click();
+        // the browser's own resend of the POST may bring the ERP's refusal instead of the note
+        await expect.element(dialogo()).toHaveTextContent('Erro');
+        await dialogo().getByRole('button', { name: 'Ok' }).click();
+        await telaAtual().getByRole('button', { name: 'Voltar' }).click();
+        await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/ComDet');
+      },
+      null,
+      { usaFechamento: true, integracaoCaixa: true },
+    ],
   ];
-  it.each(mudancas)('after %s, the list shows what the ERP now holds', async (_, mudar, total) => {
-    await abrirDetalhes('101', { usuarioLogado: 'GERENTE' });
+  it.each(mudancas)('after %s, the list shows what the ERP now holds', async (_, mudar, total, login) => {
+    await abrirDetalhes('101', { usuarioLogado: 'GERENTE', ...login });
     const cartao = page.getByRole('listitem', { name: 'Comanda 101' });
     expect(cartao.element().textContent).toMatch(/R\$\s+60,50/);
     await mudar();

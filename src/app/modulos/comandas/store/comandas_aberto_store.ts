@@ -145,7 +145,7 @@ export class _ComandasAbertoStoreBase {
     return true;
   }
 
-  /** The ticket details send a change to their ticket (a print, a cancel, a launch): the list is stale. */
+  /** The ticket details send a change (a print, a cancel, a launch, a payment): the list is stale. */
   setComandaAlterada(): void {
     this.listaDesatualizada = true;
   }

@@ -118,6 +118,28 @@ describe('sign-in screen', () => {
     await expect.element(dialog).toHaveTextContent('Servidor do ERP em manutenção');
   });
 
+  it('an empty "Usuário" list, opened, fetches the operators again with the progress box', async () => {
+    let responder: (lista: FuncionarioModel[]) => void = () => {};
+    const { download } = await renderLogin({
+      read: async () => [row],
+      download: vi
+        .fn<() => Promise<FuncionarioModel[]>>()
+        .mockRejectedValueOnce(new Error('Failed to fetch'))
+        .mockImplementationOnce(() => new Promise((r) => (responder = r))),
+    });
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent('Error');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    const usuario = page.getByRole('combobox', { name: 'Usuário' });
+    await usuario.click();
+    await expect.element(page.getByRole('progressbar', { name: 'Carregando usuários' })).toBeVisible();
+    expect(download).toHaveBeenCalledTimes(2);
+    responder([{ USUARIO: 'MARIA' } as FuncionarioModel]);
+    await usuario.click();
+    await expect.element(page.getByRole('option', { name: 'MARIA' })).toBeVisible();
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the settings only for the exact access code and reloads only after a save', async () => {
     setAppConfigForTesting({ accessCode: await hashPassword('123456789', 1000), demo: null });
     const { read, download, setSettingsResult } = await renderLogin({ read: async () => [row] });

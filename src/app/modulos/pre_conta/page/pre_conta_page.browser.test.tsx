@@ -147,25 +147,40 @@ describe('pre-bill screen', () => {
     expect(await sim().requests()).toEqual([]);
   });
 
-  it('a failed search keeps what was shown and says why, again for the same failure', async () => {
+  it('a failed search empties what was shown and says why, again for the same failure', async () => {
     await abrir('101');
     await expect.element(item('Produto 501')).toBeVisible();
     await buscar('999');
     await responder(['Informação', 'Nenhuma comanda encontrada para o número informado']);
-    await expect.element(item('Produto 501')).toBeVisible();
+    await expect.element(vazio()).toBeVisible();
     expect(Modular.get(ComandasAbertoDetStore).contComanda.text).toBe('999');
     await botao('Consultar comanda').click();
     await responder(['Nenhuma comanda encontrada para o número informado']);
+    // nothing left for the tiles to act on: no request for ticket 101
+    await botao('Imprimir').click();
+    await responder(['Atenção', 'Por favor, informe o número da comanda.']);
+    await botao('Fechar Conta').click();
+    await responder(['Atenção', 'Por favor, carregue uma comanda primeiro.']);
 
-    await sim().setFault({ path: PATH_PRE_CONTA_ITEM, json: [] });
-    await buscar('102');
-    await responder(['Informação', 'Nenhum item encontrado para esta comanda']);
-    await sim().setFault({ path: PATH_PRE_CONTA, refuse: 'Exception: ERP em manutenção' });
-    await botao('Consultar comanda').click();
-    await responder(['Erro', 'ERP em manutenção']);
-    await expect
-      .element(page.getByRole('region', { name: 'Resumo da pré-conta' }))
-      .toHaveTextContent('Comanda 101');
+    const falhas: [Parameters<ReturnType<typeof sim>['setFault']>[0], string[]][] = [
+      [
+        { path: PATH_PRE_CONTA_ITEM, json: [], times: 1 },
+        ['Informação', 'Nenhum item encontrado para esta comanda'],
+      ],
+      [
+        { path: PATH_PRE_CONTA, refuse: 'Exception: ERP em manutenção', times: 1 },
+        ['Erro', 'ERP em manutenção'],
+      ],
+    ];
+    for (const [falha, textos] of falhas) {
+      await buscar('101');
+      await expect.element(item('Produto 501')).toBeVisible();
+      await sim().setFault(falha);
+      await buscar('102');
+      await responder(textos);
+      await expect.element(vazio()).toBeVisible();
+    }
+    expect([...(await pedidos(PATH_IMP_PRE_CONTA)), ...(await pedidos(PATH_PRE_FECHAMENTO))]).toEqual([]);
   });
 
   it('prints the header shown, once at a time, with the progress panel meanwhile', async () => {

@@ -1,5 +1,6 @@
 import { getDebugName, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import type { RunningSim } from '../../../../../tools/erp-sim/sim.mjs';
 import { createHttpClient } from '../../../../platform/http/http_client';
 import { aguardarPedidos, pedidos } from '../../../../test_support/comandas_sim';
 import { semearPreConta } from '../../../../test_support/pre_conta_sim';
@@ -40,39 +41,66 @@ describe('PreContaStore against the ERP', () => {
     expect(store.clearAll.name).toBe('_PreContaStore.clearAll');
   });
 
-  it('loads a pre-bill in one change; failed loads keep it and leave the bare word or the text', async () => {
-    const store = novaStore();
+  const CARREGADO = {
+    comanda: '101',
+    itens: 2,
+    adicionais: 2,
+    subAdicionais: 1,
+    totais: [50, 6.25, 5.93, 62.18],
+  };
+  const VAZIO = { comanda: null, itens: 0, adicionais: 0, subAdicionais: 0, totais: [0, 0, 0, 0] };
+
+  /** The changes an observer of the pre-bill sees while `agir` runs. */
+  async function vistosDurante(store: PreContaStore, agir: () => Promise<void>) {
     const vistos: ReturnType<typeof resumo>[] = [];
     const parar = reaction(
       () => resumo(store),
       (r) => vistos.push(r),
     );
-    const lendo = store.loadPreConta('101');
-    expect(store.loading).toBe(true);
-    await lendo;
+    await agir();
     parar();
-    const carregado = {
-      comanda: '101',
-      itens: 2,
-      adicionais: 2,
-      subAdicionais: 1,
-      totais: [50, 6.25, 5.93, 62.18],
-    };
-    expect(vistos).toEqual([carregado]);
-    expect(store.loading).toBe(false);
+    return vistos;
+  }
 
-    await store.loadPreConta('999');
-    expect(store.error).toBe('NOPREC');
-    store.clearError();
-    sim().state.comandas[1].itens = [];
-    await store.loadPreConta('102');
-    expect(store.error).toBe('NOITEM');
-    sim().setFault({ path: PATH_PRE_CONTA, refuse: 'Exception: falhou Exception: de novo' });
-    await store.loadPreConta('101');
-    expect(store.error).toBe('falhou Exception: de novo');
-    expect(resumo(store)).toEqual(carregado);
+  it('loads a pre-bill in one change', async () => {
+    const store = novaStore();
+    const vistos = await vistosDurante(store, async () => {
+      const lendo = store.loadPreConta('101');
+      expect(store.loading).toBe(true);
+      await lendo;
+    });
+    expect(vistos).toEqual([CARREGADO]);
     expect(store.loading).toBe(false);
   });
+
+  const falhas: [string, string, (s: RunningSim) => void, string][] = [
+    ['no pre-bill', '999', () => {}, 'NOPREC'],
+    [
+      'no items',
+      '102',
+      (s) => {
+        s.state.comandas[1].itens = [];
+      },
+      'NOITEM',
+    ],
+    [
+      'a refusal with two "Exception: "',
+      '102',
+      (s) => s.setFault({ path: PATH_PRE_CONTA, refuse: 'Exception: falhou Exception: de novo' }),
+      'falhou Exception: de novo',
+    ],
+  ];
+  it.each(falhas)(
+    'a failed load (%s) empties the pre-bill shown, in one change',
+    async (_, numero, falhar, erro) => {
+      const store = novaStore();
+      await store.loadPreConta('101');
+      falhar(sim());
+      expect(await vistosDurante(store, () => store.loadPreConta(numero))).toEqual([VAZIO]);
+      expect(store.error).toBe(erro);
+      expect(store.loading).toBe(false);
+    },
+  );
 
   it('of overlapping loads only the latest writes, and loading lasts until it ends', async () => {
     const store = novaStore();
@@ -130,13 +158,7 @@ describe('PreContaStore against the ERP', () => {
     await store.imprimirPreConta('101');
     const listas = [store.itens, store.adicionais, store.subAdicionais];
     store.clearAll();
-    expect(resumo(store)).toEqual({
-      comanda: null,
-      itens: 0,
-      adicionais: 0,
-      subAdicionais: 0,
-      totais: [50, 6.25, 5.93, 62.18],
-    });
+    expect(resumo(store)).toEqual({ ...VAZIO, totais: CARREGADO.totais });
     expect(store.mensagemImpressao).toBe('');
     expect([store.itens, store.adicionais, store.subAdicionais]).toEqual(listas);
     expect(store.itens).toBe(listas[0]);

@@ -55,7 +55,7 @@ export class _PreContaStore {
 
   /**
    * Loads the ticket's pre-bill. Of overlapping loads only the one started last writes, and `loading` lasts
-   * until it ends; a failed load keeps what was shown. Never fails.
+   * until it ends; a failed load empties the pre-bill and its totals. Never fails.
    */
   async loadPreConta(comanda: string): Promise<void> {
     this.error = '';
@@ -79,6 +79,12 @@ export class _PreContaStore {
     } catch (e) {
       if (!this.cargas.terminar(carga)) return;
       runInAction(() => {
+        // the field names another ticket now: a print or a close must not act on the one shown
+        this.esquecerPreConta();
+        this.totalProdutos = 0;
+        this.totalAdicionais = 0;
+        this.totalTaxa = 0;
+        this.totalComanda = 0;
         this.atualizarLoading();
         this.error = errorTextFirstPrefix(e);
       });
@@ -107,10 +113,7 @@ export class _PreContaStore {
 
   /** Forgets the loaded pre-bill; the totals, `loading` and `error` stay. */
   clearAll(): void {
-    this.itens.splice(0);
-    this.adicionais.splice(0);
-    this.subAdicionais.splice(0);
-    this.preConta = null;
+    this.esquecerPreConta();
     this.mensagemImpressao = '';
     this.mensagemFechamento = '';
   }
@@ -146,6 +149,13 @@ export class _PreContaStore {
         this.error = errorTextFirstPrefix(e);
       });
     }
+  }
+
+  private esquecerPreConta(): void {
+    this.itens.splice(0);
+    this.adicionais.splice(0);
+    this.subAdicionais.splice(0);
+    this.preConta = null;
   }
 
   private atualizarLoading(): void {

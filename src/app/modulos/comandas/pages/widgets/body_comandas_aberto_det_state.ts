@@ -170,6 +170,7 @@ export class BodyComandasAbertoDetState {
         return;
       }
       if (!this.stores.det.conferirPagamento()) return;
+      this.alterando();
       const resultado = await this.ambiente.push<boolean>(ROTA_PAGAR);
       if (resultado === true) this.fechar(true);
     });
@@ -191,8 +192,8 @@ export class BodyComandasAbertoDetState {
   }
 
   /**
-   * A print, a cancel, a launch or a pre-bill is about to reach the ERP: the open-tickets list below reloads
-   * when this screen closes. Marked before the request, as one that fails may still have reached the ERP.
+   * A print, a cancel, a launch, a payment or a pre-bill is about to reach the ERP: the open-tickets list below
+   * reloads when this screen closes. Marked before the request, as one that fails may still have reached the ERP.
    */
   private alterando(): void {
     this.stores.comAberto.setComandaAlterada();

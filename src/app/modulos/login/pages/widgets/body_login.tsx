@@ -124,7 +124,12 @@ export function BodyLogin() {
         }}
       >
         <LoginHeader />
-        <LoginCard loginStore={loginStore} funcionarioStore={funcionarioStore} />
+        {/* an empty list opened loads as the start does: the ERP may have been unreachable then */}
+        <LoginCard
+          loginStore={loginStore}
+          funcionarioStore={funcionarioStore}
+          onAbrirOperadoresVazia={carregarConexao}
+        />
         <SettingsButton onClick={abrirCodigoAcesso} />
         <Typography sx={{ ...AppTextStyles.version, textAlign: 'center' }}>{VERSION_LINE}</Typography>
       </Box>

@@ -40,9 +40,11 @@ const EntrarButton = observer(function EntrarButton({ loginStore }: { loginStore
 export function LoginCard({
   loginStore,
   funcionarioStore,
+  onAbrirOperadoresVazia,
 }: {
   loginStore: LoginStore;
   funcionarioStore: FuncionarioStore;
+  onAbrirOperadoresVazia: () => void;
 }) {
   return (
     <AppCard
@@ -59,7 +61,11 @@ export function LoginCard({
         title="Login"
         subtitle="Selecione o operador e informe a senha."
       />
-      <OperadorField loginStore={loginStore} funcionarioStore={funcionarioStore} />
+      <OperadorField
+        loginStore={loginStore}
+        funcionarioStore={funcionarioStore}
+        onAbrirVazia={onAbrirOperadoresVazia}
+      />
       <SenhaField loginStore={loginStore} />
       <EntrarButton loginStore={loginStore} />
     </AppCard>

@@ -33,13 +33,18 @@ export function usuariosOferecidos(lista: readonly Pick<FuncionarioModel, 'USUAR
   });
 }
 
-/** The operator drop-down; a grey box with a spinner while the list is fetched. */
+/**
+ * The operator drop-down; a grey box with a spinner while the list is fetched. Opened empty, it asks
+ * `onAbrirVazia` for the list again (the ERP may be back since the start).
+ */
 export const OperadorField = observer(function OperadorField({
   loginStore,
   funcionarioStore,
+  onAbrirVazia,
 }: {
   loginStore: LoginStore;
   funcionarioStore: FuncionarioStore;
+  onAbrirVazia: () => void;
 }) {
   const nomes = usuariosOferecidos(funcionarioStore.lstFuncionario);
   if (funcionarioStore.loanding) {
@@ -70,7 +75,12 @@ export const OperadorField = observer(function OperadorField({
       slotProps={{
         inputLabel: { shrink: true },
         input: { startAdornment: fieldPrefix(PersonOutlined) },
-        select: selectWithHint('Selecione o usuário'),
+        select: {
+          ...selectWithHint('Selecione o usuário'),
+          onOpen: () => {
+            if (nomes.length === 0) onAbrirVazia();
+          },
+        },
       }}
     >
       {nomes.map((nome, i) => (
