@@ -152,6 +152,23 @@ describe('table map', () => {
     await page.getByRole('option', { name: 'SALÃO' }).click();
     await responderDialogo('Erro', 'Mapa indisponível');
   });
+  it('the ERP unreachable: one "Erro"; opening the empty "Ambiente" list loads it again', async () => {
+    // late enough that the map is on top when each load fails
+    for (const path of ['Trevano/GetAmbiente/', MESAS])
+      await sim().setFault({ path, drop: true, delayMs: 400 });
+    await abrirComandas('/Princ/Comanda/Mapa');
+    await expect.element(page.getByText('Não foi possível carregar as mesas')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    await responderDialogo('Erro', /Não foi possível conectar/);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+
+    for (const path of ['Trevano/GetAmbiente/', MESAS]) await sim().setFault({ path, delayMs: 0 });
+    await page.getByRole('combobox', { name: 'Ambiente' }).click();
+    await expect.element(page.getByRole('option', { name: 'VARANDA' })).toBeVisible();
+    await page.getByRole('option', { name: 'VARANDA' }).click();
+    await expect.element(contagem()).toHaveTextContent('3 mesas');
+  });
 });
 
 describe('table handling', () => {

@@ -66,6 +66,7 @@ export class _MapaMesasStoreBase {
         'setTipoOpcao',
         'setProcessoOK',
         'getAmbientes',
+        'abrirAmbientes',
         'getMesas',
       ],
     });
@@ -92,6 +93,14 @@ export class _MapaMesasStoreBase {
       this.atualizarLoanding();
       this.sError = errorText(e);
     }
+  }
+
+  /**
+   * The environment drop-down opened: an empty list (its load failed, the ERP was unreachable) loads again, so
+   * the waiter need not leave the map once the ERP is back.
+   */
+  abrirAmbientes(): void {
+    if (this.lstAmbiente.length === 0 && !this.cargaAmbientes.emCurso) void this.getAmbientes();
   }
 
   /**
