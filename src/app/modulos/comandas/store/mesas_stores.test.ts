@@ -133,7 +133,7 @@ describe('TratarMesaStore against the ERP', () => {
   ])('refuses %s without asking the ERP', async (_caso, tipo, preencher, alerta) => {
     const store = tratar('1');
     preencher(store);
-    await store.processarDados(tipo);
+    expect(await store.processarDados(tipo)).toBe(false);
     expect(store.alerta).toBe(alerta);
     expect(store.loanding).toBe(false);
     expect(pedidos(sim(), PATH_MAPA_RESUMO)).toHaveLength(0);
@@ -173,7 +173,7 @@ describe('TratarMesaStore against the ERP', () => {
   ])('%s moves the statuses', async (_caso, tipo, mesa, preencher, esperado) => {
     const store = tratar(mesa);
     preencher(store);
-    await store.processarDados(tipo);
+    expect(await store.processarDados(tipo)).toBe(false);
     expect(store.sucess).not.toBe('');
     expect(store.error).toBe('');
     expect(status()).toEqual(esperado);
@@ -200,7 +200,7 @@ describe('TratarMesaStore against the ERP', () => {
       const store = tratar(mesa);
       preencher(store);
       const antes = status();
-      await store.processarDados(tipo);
+      expect(await store.processarDados(tipo)).toBe(true);
       expect(store.error).toBe(texto);
       expect(store.sucess).toBe('');
       expect(store.loanding).toBe(false);
