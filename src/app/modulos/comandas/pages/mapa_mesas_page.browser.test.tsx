@@ -158,7 +158,7 @@ describe('table map', () => {
     await page.getByRole('option', { name: 'SALÃO' }).click();
     await responderDialogo('Erro', 'Mapa indisponível');
   });
-  it('the ERP unreachable: one "Erro"; opening the empty "Ambiente" list loads it again', async () => {
+  it('the ERP unreachable: one "Erro"; opening the empty "Ambiente" list loads it and the tables again', async () => {
     // late enough that the map is on top when each load fails
     for (const path of ['Trevano/GetAmbiente/', MESAS])
       await sim().setFault({ path, drop: true, delayMs: 400 });
@@ -172,6 +172,8 @@ describe('table map', () => {
     for (const path of ['Trevano/GetAmbiente/', MESAS]) await sim().setFault({ path, delayMs: 0 });
     await page.getByRole('combobox', { name: 'Ambiente' }).click();
     await expect.element(page.getByRole('option', { name: 'VARANDA' })).toBeVisible();
+    // the tables of "GERAL", which the list does not offer, load again too
+    await expect.element(contagem()).toHaveTextContent('6 mesas');
     await page.getByRole('option', { name: 'VARANDA' }).click();
     await expect.element(contagem()).toHaveTextContent('3 mesas');
   });

@@ -101,6 +101,25 @@ describe('MapaMesasStore against the ERP', () => {
     expect(store.sError).toBe('');
     expect(store.sErroMesas).toBe('');
   });
+  it.each<[string, string[], number]>([
+    ['both failed: the list, then the tables', [PATH_GET_AMBIENTE, PATH_GET_MESAS], 2],
+    ['the list alone failed: the list only', [PATH_GET_AMBIENTE], 1],
+  ])('opening the empty list after a failure loads again %s', async (_caso, falhas, cargasMesas) => {
+    const store = mapa();
+    for (const path of falhas) sim().setFault({ path, drop: true });
+    await store.carregarDados();
+    await when(() => !store.loanding);
+    sim().clearFaults();
+    await store.abrirAmbientes();
+    await when(() => !store.loanding);
+    expect(store.lstAmbiente).toEqual(['SALÃO', 'VARANDA']);
+    expect(store.lstMesas).toHaveLength(6);
+    expect(pedidos(sim(), PATH_GET_MESAS)).toHaveLength(cargasMesas);
+    // a list already there is not asked again
+    const pedidosAntes = sim().requests.length;
+    await store.abrirAmbientes();
+    expect(sim().requests).toHaveLength(pedidosAntes);
+  });
 });
 
 describe('TratarMesaStore against the ERP', () => {
