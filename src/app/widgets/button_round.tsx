@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { AppShadows, BODY_FONT, type Color, cssColor } from '../utils/design_tokens';
 
@@ -9,6 +10,8 @@ export interface ButtonRoundProps {
   onTap: () => void;
   /** Absent: enabled. A disabled button is dimmed and ignores taps. */
   enabled?: boolean;
+  /** Its request runs: a small progress circle before the label, as on an action tile. Locking it is the caller's. */
+  working?: boolean;
 }
 
 /** Shared look of the wide primary buttons; only the inner space differs between the two. */
@@ -18,12 +21,14 @@ export function RoundButtonBase({
   textColor,
   onTap,
   enabled = true,
+  working = false,
   px,
 }: ButtonRoundProps & { px: number }): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}
       disabled={!enabled}
+      aria-busy={working || undefined}
       sx={{
         opacity: enabled ? 1 : 0.5,
         // the slot's width wins when it is narrower; min() also lets a flex slot shrink it
@@ -44,6 +49,14 @@ export function RoundButtonBase({
         transition: 'all 200ms ease',
       }}
     >
+      {working && (
+        <CircularProgress
+          size={18}
+          thickness={5}
+          aria-hidden
+          sx={{ color: 'inherit', flexShrink: 0, mr: 1 }}
+        />
+      )}
       {label}
     </ButtonBase>
   );

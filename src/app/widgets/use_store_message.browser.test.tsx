@@ -85,6 +85,19 @@ describe('useStoreMessage', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
+  it('adds no dialog for an equal message while its dialog is open; another text still stacks', async () => {
+    const store = new Store();
+    await renderApp(moduleOf((r) => r.child('/', () => <Screen store={store} />)));
+    await expect.element(page.getByText('tela')).toBeInTheDocument();
+    const dialogos = () => [...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent);
+    store.setError('Servidor fora do ar');
+    store.setError('Servidor fora do ar');
+    await expect.poll(dialogos).toEqual(['ErrorServidor fora do arOk']);
+    store.setError('Outra falha');
+    await expect.poll(dialogos).toEqual(['ErrorServidor fora do arOk', 'ErrorOutra falhaOk']);
+    expect(store.sError).toBe('');
+  });
+
   it('may choose the dialog and its text by the message', async () => {
     const store = new Store();
     await renderApp(moduleOf((r) => r.child('/', () => <PorMensagem store={store} />)));

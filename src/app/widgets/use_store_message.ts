@@ -31,19 +31,41 @@ interface Args<S> {
   options: StoreMessageOptions;
 }
 
-function mostrar<S>(store: S, { clear, dialog, options }: Args<S>, text: string): void {
+/**
+ * Shows the message unless the hook's last dialog still shows the same one: two requests failing for one cause
+ * (the ERP unreachable) give one dialog, not a stack of equal ones. Returns the dialog on screen.
+ */
+function mostrar<S>(
+  store: S,
+  { clear, dialog, options }: Args<S>,
+  text: string,
+  aberto: AppDialog | null,
+): AppDialog | null {
+  let mostrado = aberto;
   if (text.trim() !== '') {
     options.onShow?.();
     const d = typeof dialog === 'function' ? dialog(text) : dialog;
-    new AppDialog({ ...d, desc: d.desc ?? text, btnOkOnPress: d.btnOkOnPress ?? (() => {}) }).show();
+    const desc = d.desc ?? text;
+    const igual =
+      aberto?.isOpen &&
+      aberto.options.dialogType === d.dialogType &&
+      aberto.options.title === d.title &&
+      aberto.options.desc === desc;
+    if (!igual) {
+      mostrado = new AppDialog({ ...d, desc, btnOkOnPress: d.btnOkOnPress ?? (() => {}) });
+      mostrado.show();
+    }
   }
   clear(store);
+  return mostrado;
 }
 
 /**
  * Shows each new message of a store in an `AppDialog` while the screen is mounted, then clears it.
  * MobX reports only changes, so without the clear the next equal message would show nothing.
  * A message of blanks only shows no dialog (and is cleared too).
+ *
+ * An equal message while the hook's own dialog of it is still open adds no second dialog.
  *
  * Only the page on top shows: a hidden page (mounted below the top one) neither shows nor clears. A message
  * raised meanwhile is shown by the page on top if it shows that store's message too, else it waits, and its
@@ -62,12 +84,13 @@ export function useStoreMessage<S>(
   // the latest arguments of the render; the reaction lives as long as the screen and its store
   const latest = useRef<Args<S>>({ read, clear, dialog, options });
   latest.current = { read, clear, dialog, options };
+  const aberto = useRef<AppDialog | null>(null);
   useEffect(
     () =>
       reaction(
         () => latest.current.read(store),
         (text) => {
-          if (noTopo()) mostrar(store, latest.current, text);
+          if (noTopo()) aberto.current = mostrar(store, latest.current, text, aberto.current);
         },
       ),
     [store, noTopo],
@@ -76,6 +99,6 @@ export function useStoreMessage<S>(
   useEffect(() => {
     if (!ativa || !noTopo()) return;
     const text = latest.current.read(store);
-    if (text !== '') mostrar(store, latest.current, text);
+    if (text !== '') aberto.current = mostrar(store, latest.current, text, aberto.current);
   }, [ativa, store, noTopo]);
 }

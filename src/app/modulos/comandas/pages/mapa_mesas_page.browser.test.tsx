@@ -3,7 +3,13 @@ import { page } from 'vitest/browser';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { estadoRestaurante } from '../../../../test_support/comandas_sim';
-import { abrirComandas, botao, responderDialogo, telaAtual } from '../../../../test_support/comandas_telas';
+import {
+  abrirComandas,
+  botao,
+  dialogo,
+  responderDialogo,
+  telaAtual,
+} from '../../../../test_support/comandas_telas';
 import { closeScreen } from '../../../../test_support/screen';
 import { MapaMesasStore } from '../store/mapa_mesas_store';
 import {
@@ -152,6 +158,25 @@ describe('table map', () => {
     await page.getByRole('option', { name: 'SALÃO' }).click();
     await responderDialogo('Erro', 'Mapa indisponível');
   });
+  it('the ERP unreachable: one "Erro"; opening the empty "Ambiente" list loads it and the tables again', async () => {
+    // late enough that the map is on top when each load fails
+    for (const path of ['Trevano/GetAmbiente/', MESAS])
+      await sim().setFault({ path, drop: true, delayMs: 400 });
+    await abrirComandas('/Princ/Comanda/Mapa');
+    await expect.element(page.getByText('Não foi possível carregar as mesas')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    await responderDialogo('Erro', /Não foi possível conectar/);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+
+    for (const path of ['Trevano/GetAmbiente/', MESAS]) await sim().setFault({ path, delayMs: 0 });
+    await page.getByRole('combobox', { name: 'Ambiente' }).click();
+    await expect.element(page.getByRole('option', { name: 'VARANDA' })).toBeVisible();
+    // the tables of "GERAL", which the list does not offer, load again too
+    await expect.element(contagem()).toHaveTextContent('6 mesas');
+    await page.getByRole('option', { name: 'VARANDA' }).click();
+    await expect.element(contagem()).toHaveTextContent('3 mesas');
+  });
 });
 
 describe('table handling', () => {
@@ -221,10 +246,42 @@ describe('table handling', () => {
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
   });
 
-  it('"Cancelar" twice closes once; an answer arriving after the close changes nothing', async () => {
+  // each table as its number and status code: "1O"
+  it.each<[string, string, object, string[]]>([
+    ['refused', '2', {}, ['1O', '2O']],
+    ['done by the ERP, its reply lost', '4', { dropReply: true }, ['1L', '4O']],
+  ])(
+    'a swap %s: progress while it runs, "Erro", and the map below loads again',
+    async (_caso, destino, falha, status) => {
+      await abrirMapa();
+      await abrirTratar('1', 'Trocar mesa', 'Trocar Mesa');
+      await page.getByRole('combobox', { name: 'Opções de Troca' }).click();
+      await page.getByRole('option', { name: 'MESA' }).click();
+      await telaAtual().getByRole('textbox', { name: 'Mesa', exact: true }).first().fill(destino);
+      await sim().setFault({ path: RESUMO, delayMs: 300, ...falha });
+      const cargas = (await pedidos(MESAS)).length;
+      const confirmar = botao('Confirmar').element();
+      await botao('Confirmar').click();
+      await expect.poll(() => confirmar.querySelector('[role="progressbar"]')).not.toBeNull();
+      expect(confirmar.getAttribute('aria-busy')).toBe('true');
+      await expect.element(dialogo().getByText('Erro', { exact: true })).toBeVisible();
+      expect(confirmar.querySelector('[role="progressbar"]')).toBeNull();
+      await expect.poll(async () => (await pedidos(MESAS)).length).toBe(cargas + 1);
+      await dialogo().getByRole('button', { name: 'Ok', exact: true }).click();
+      await botao('Cancelar').click();
+      await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Mapa');
+      for (const m of status)
+        await expect.element(mesa(m.slice(0, -1))).toHaveAttribute('data-status', m.at(-1));
+    },
+  );
+
+  it.each<[string, object, number]>([
+    ['an answer arriving after the close changes nothing', {}, 0],
+    ['a failure arriving after the close reloads the map, without a dialog', { refuse: 'Mesa 4 em uso.' }, 1],
+  ])('"Cancelar" twice closes once; %s', async (_caso, falha, recargas) => {
     await abrirMapa();
     await abrirTratar('4', 'Reservar mesa', 'Reservar de Mesa');
-    await sim().setFault({ path: RESUMO, delayMs: 400 });
+    await sim().setFault({ path: RESUMO, delayMs: 400, ...falha });
     await botao('Confirmar').click();
     // two taps before the page leaves
     const cancelar = botao('Cancelar').element() as HTMLElement;
@@ -235,7 +292,7 @@ describe('table handling', () => {
     await expect.poll(async () => (await pedidos(RESUMO)).length).toBe(1);
     await new Promise((r) => setTimeout(r, 600));
     expect(Modular.to.path).toBe('/Princ/Comanda/Mapa');
-    expect((await pedidos(MESAS)).length).toBe(cargas);
+    expect((await pedidos(MESAS)).length).toBe(cargas + recargas);
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
     expect(Modular.get(MapaMesasStore).tipoOpcao).toBe(0);
   });

@@ -66,6 +66,7 @@ export class _MapaMesasStoreBase {
         'setTipoOpcao',
         'setProcessoOK',
         'getAmbientes',
+        'abrirAmbientes',
         'getMesas',
       ],
     });
@@ -77,21 +78,35 @@ export class _MapaMesasStoreBase {
     void this.getMesas();
   }
 
-  /** Loads the environment names in the answer's order. Never fails: a failure goes to `sError`. */
-  async getAmbientes(): Promise<void> {
+  /**
+   * Loads the environment names in the answer's order. Never fails: a failure goes to `sError`. Resolves true
+   * when this load wrote the list.
+   */
+  async getAmbientes(): Promise<boolean> {
     const carga = this.cargaAmbientes.iniciar();
     this.atualizarLoanding();
     this.lstAmbiente.splice(0);
     try {
       const ambientes = await this.repository.getAmbientes();
-      if (!this.cargaAmbientes.terminar(carga)) return;
+      if (!this.cargaAmbientes.terminar(carga)) return false;
       (this.lstAmbiente as IObservableArray<string>).replace(ambientes.map((a) => a.DESCRICAO));
       this.atualizarLoanding();
+      return true;
     } catch (e) {
-      if (!this.cargaAmbientes.terminar(carga)) return;
+      if (!this.cargaAmbientes.terminar(carga)) return false;
       this.atualizarLoanding();
       this.sError = errorText(e);
+      return false;
     }
+  }
+
+  /**
+   * The environment drop-down opened: an empty list (its load failed, the ERP was unreachable) loads again, and
+   * then the tables whose load failed too, so the waiter need not leave the map once the ERP is back.
+   */
+  async abrirAmbientes(): Promise<void> {
+    if (this.lstAmbiente.length > 0 || this.cargaAmbientes.emCurso) return;
+    if ((await this.getAmbientes()) && this.sErroMesas !== '') void this.getMesas();
   }
 
   /**

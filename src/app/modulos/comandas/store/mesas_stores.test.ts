@@ -101,6 +101,25 @@ describe('MapaMesasStore against the ERP', () => {
     expect(store.sError).toBe('');
     expect(store.sErroMesas).toBe('');
   });
+  it.each<[string, string[], number]>([
+    ['both failed: the list, then the tables', [PATH_GET_AMBIENTE, PATH_GET_MESAS], 2],
+    ['the list alone failed: the list only', [PATH_GET_AMBIENTE], 1],
+  ])('opening the empty list after a failure loads again %s', async (_caso, falhas, cargasMesas) => {
+    const store = mapa();
+    for (const path of falhas) sim().setFault({ path, drop: true });
+    await store.carregarDados();
+    await when(() => !store.loanding);
+    sim().clearFaults();
+    await store.abrirAmbientes();
+    await when(() => !store.loanding);
+    expect(store.lstAmbiente).toEqual(['SALÃO', 'VARANDA']);
+    expect(store.lstMesas).toHaveLength(6);
+    expect(pedidos(sim(), PATH_GET_MESAS)).toHaveLength(cargasMesas);
+    // a list already there is not asked again
+    const pedidosAntes = sim().requests.length;
+    await store.abrirAmbientes();
+    expect(sim().requests).toHaveLength(pedidosAntes);
+  });
 });
 
 describe('TratarMesaStore against the ERP', () => {
@@ -133,7 +152,7 @@ describe('TratarMesaStore against the ERP', () => {
   ])('refuses %s without asking the ERP', async (_caso, tipo, preencher, alerta) => {
     const store = tratar('1');
     preencher(store);
-    await store.processarDados(tipo);
+    expect(await store.processarDados(tipo)).toBe(false);
     expect(store.alerta).toBe(alerta);
     expect(store.loanding).toBe(false);
     expect(pedidos(sim(), PATH_MAPA_RESUMO)).toHaveLength(0);
@@ -173,7 +192,7 @@ describe('TratarMesaStore against the ERP', () => {
   ])('%s moves the statuses', async (_caso, tipo, mesa, preencher, esperado) => {
     const store = tratar(mesa);
     preencher(store);
-    await store.processarDados(tipo);
+    expect(await store.processarDados(tipo)).toBe(false);
     expect(store.sucess).not.toBe('');
     expect(store.error).toBe('');
     expect(status()).toEqual(esperado);
@@ -200,7 +219,7 @@ describe('TratarMesaStore against the ERP', () => {
       const store = tratar(mesa);
       preencher(store);
       const antes = status();
-      await store.processarDados(tipo);
+      expect(await store.processarDados(tipo)).toBe(true);
       expect(store.error).toBe(texto);
       expect(store.sucess).toBe('');
       expect(store.loanding).toBe(false);

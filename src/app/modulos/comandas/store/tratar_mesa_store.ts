@@ -92,18 +92,19 @@ export class _TratarMesaStoreBase {
 
   /**
    * Checks the form of action `tipo` (1 swap, 2 group, 3 reserve) and sends it; the texts go as typed. A failed
-   * check sets `alerta` and sends nothing. A call while a request runs is ignored.
+   * check sets `alerta` and sends nothing. A call while a request runs is ignored. Resolves true when the request
+   * failed (a refusal or a lost reply too): the ERP may then hold other tables than the map shows.
    */
-  async processarDados(tipo: number): Promise<void> {
-    if (this.loanding) return;
+  async processarDados(tipo: number): Promise<boolean> {
+    if (this.loanding) return false;
     const porComanda = this.sIndex === 'COMANDA';
     if (tipo === 1 && this._comanda.trim() === '') {
       this.alerta = porComanda ? MSG_COMANDA_NAO_INFORMADA : MSG_MESA_NAO_INFORMADA;
-      return;
+      return false;
     }
     if (tipo === 2 && this._mesaDes.trim() === '') {
       this.alerta = MSG_MESA_DESTINO_NAO_INFORMADA;
-      return;
+      return false;
     }
     this.setLoanding(true);
     try {
@@ -120,9 +121,11 @@ export class _TratarMesaStoreBase {
       );
       this.sucess = texto;
       this.setLoanding(false);
+      return false;
     } catch (e) {
       this.setLoanding(false);
       this.error = errorText(e);
+      return true;
     }
   }
 

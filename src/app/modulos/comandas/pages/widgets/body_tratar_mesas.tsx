@@ -54,6 +54,7 @@ export const BodyTratarMesas = observer(function BodyTratarMesas() {
           label="Confirmar"
           color={AppColors.primary}
           textColor={AppColors.white}
+          working={tratar.loanding}
           onTap={() => void estado.confirmar(tipoOpcao)}
         />
       </Box>

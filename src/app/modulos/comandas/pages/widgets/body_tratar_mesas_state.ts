@@ -13,7 +13,7 @@ export function tituloTratarMesa(tipoOpcao: number): string {
 
 /**
  * Table handling's logic: the form prefilled with the tapped table, "Confirmar" and "Cancelar", the close on a
- * non-blank answer (the map then reloads), and what it releases when it closes.
+ * non-blank answer (the map then reloads, as after a failed request), and what it releases when it closes.
  */
 export class BodyTratarMesasState {
   private readonly acoes = new UmaPorVez();
@@ -52,9 +52,14 @@ export class BodyTratarMesasState {
     this.disposers = [];
   }
 
-  /** Sends the form of `tipoOpcao`; a tap while it runs is ignored. */
+  /**
+   * Sends the form of `tipoOpcao`; a tap while it runs is ignored. A failed request reloads the map, also when
+   * it ends after the screen was left: a refusal or a lost reply says the ERP holds other tables than it shows.
+   */
   confirmar(tipoOpcao: number): Promise<void> {
-    return this.acoes.executar(() => this.tratar.processarDados(tipoOpcao));
+    return this.acoes.executar(async () => {
+      if (await this.tratar.processarDados(tipoOpcao)) this.mapa.setProcessoOK(true);
+    });
   }
 
   /** Leaves without a request. */

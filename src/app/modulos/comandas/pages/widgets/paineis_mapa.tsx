@@ -36,7 +36,7 @@ export const BuscaMesas = observer(function BuscaMesas({ store }: { store: MapaM
         fullWidth
         onChange={(e) => store.setAbiente(e.target.value)}
         slotProps={{
-          select: selectWithHint('Selecione o ambiente'),
+          select: { ...selectWithHint('Selecione o ambiente'), onOpen: () => void store.abrirAmbientes() },
           input: { startAdornment: fieldPrefix(StorefrontRounded) },
           inputLabel: { shrink: true },
         }}
