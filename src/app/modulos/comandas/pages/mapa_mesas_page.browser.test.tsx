@@ -276,7 +276,7 @@ describe('table handling', () => {
   );
 
   it.each<[string, object, number]>([
-    ['an answer arriving after the close changes nothing', {}, 0],
+    ['an answer arriving after the close reloads the map, without a dialog', {}, 1],
     ['a failure arriving after the close reloads the map, without a dialog', { refuse: 'Mesa 4 em uso.' }, 1],
   ])('"Cancelar" twice closes once; %s', async (_caso, falha, recargas) => {
     await abrirMapa();

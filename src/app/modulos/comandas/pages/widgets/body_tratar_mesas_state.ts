@@ -19,6 +19,9 @@ export class BodyTratarMesasState {
   private readonly acoes = new UmaPorVez();
   private disposers: IReactionDisposer[] = [];
   private fechada = false;
+  private liberada = false;
+  /** The map was told to reload for the request that runs. */
+  private mapaAvisado = false;
 
   constructor(
     readonly tratar: TratarMesaStore,
@@ -34,7 +37,7 @@ export class BodyTratarMesasState {
         () => tratar.sucess,
         (texto) => {
           if (texto.trim() !== '') {
-            mapa.setProcessoOK(true);
+            this.recarregarMapa();
             this.fechar();
           }
           tratar.clearSucess();
@@ -45,6 +48,7 @@ export class BodyTratarMesasState {
 
   dispose(): void {
     this.fechada = true;
+    this.liberada = true;
     this.tratar.dispose();
     this.ambiente.liberar(TratarMesaStore);
     this.mapa.setTipoOpcao(TipoOpcaoMesa.nenhuma);
@@ -53,13 +57,22 @@ export class BodyTratarMesasState {
   }
 
   /**
-   * Sends the form of `tipoOpcao`; a tap while it runs is ignored. A failed request reloads the map, also when
-   * it ends after the screen was left: a refusal or a lost reply says the ERP holds other tables than it shows.
+   * Sends the form of `tipoOpcao`; a tap while it runs is ignored. A failed request reloads the map: a refusal
+   * or a lost reply says the ERP holds other tables than it shows. So does any answer that ends after the screen
+   * was left, when no one is there to close on it.
    */
   confirmar(tipoOpcao: number): Promise<void> {
     return this.acoes.executar(async () => {
-      if (await this.tratar.processarDados(tipoOpcao)) this.mapa.setProcessoOK(true);
+      this.mapaAvisado = false;
+      const falhou = await this.tratar.processarDados(tipoOpcao);
+      if (falhou || this.liberada) this.recarregarMapa();
     });
+  }
+
+  private recarregarMapa(): void {
+    if (this.mapaAvisado) return;
+    this.mapaAvisado = true;
+    this.mapa.setProcessoOK(true);
   }
 
   /** Leaves without a request. */
