@@ -15,8 +15,10 @@ export function mostrarCampoFocado(): void {
 }
 
 /**
- * Keeps the focused field in view when the keyboard opens: the page (or the visual viewport) gets shorter, and
- * a field that was in view may now lie under the keyboard or behind the bottom bar. Run once, by the root view.
+ * Keeps the focused field in view: when it takes the focus (a tap on a field half under the bottom bar, the
+ * tab key of a hardware keyboard, which opens nothing), and when the keyboard opens: the page (or the visual
+ * viewport) gets shorter, and a field that was in view may now lie under the keyboard or behind the bottom bar.
+ * A field already in view stays where it is. Run once, by the root view.
  */
 export function useCampoFocadoVisivel(): void {
   useEffect(() => {
@@ -33,11 +35,15 @@ export function useCampoFocadoVisivel(): void {
       tempo = window.setTimeout(mostrarCampoFocado, 350);
     };
     const viewport = window.visualViewport;
+    // a focus and the keyboard it opens share one schedule: the later event restarts it, and the field is
+    // brought into view once the page has its new height (not during the tap, under the finger)
+    document.addEventListener('focusin', agendar);
     window.addEventListener('resize', agendar);
     viewport?.addEventListener('resize', agendar);
     return () => {
       cancelAnimationFrame(quadro);
       clearTimeout(tempo);
+      document.removeEventListener('focusin', agendar);
       window.removeEventListener('resize', agendar);
       viewport?.removeEventListener('resize', agendar);
     };

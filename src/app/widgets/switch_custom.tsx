@@ -9,11 +9,13 @@ export interface SwitchCustomProps {
   onChanged: (value: boolean) => void;
 }
 
-/** A labelled switch row. */
+/** A labelled switch row; the whole row is the switch's label, so a tap on its text toggles it too. */
 export function SwitchCustom({ label, value, onChanged }: SwitchCustomProps) {
   return (
     <Box
+      component="label"
       sx={{
+        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         gap: 1,

@@ -80,17 +80,19 @@ describe('ButtonRound', () => {
 });
 
 describe('SwitchCustom', () => {
-  it.each([false, true])(
-    'tapped with value %s reports the opposite and shows the old value',
-    async (value) => {
-      const onChanged = vi.fn();
-      await render(<SwitchCustom label="Usa fechamento" value={value} onChanged={onChanged} />);
-      const toggle = page.getByRole('switch', { name: 'Usa fechamento' });
-      await toggle.click();
-      expect(onChanged).toHaveBeenCalledExactlyOnceWith(!value);
-      expect((toggle.element() as HTMLInputElement).checked).toBe(value);
-    },
-  );
+  it.each([
+    [false, 'the switch'],
+    [true, 'the switch'],
+    [false, 'its label'],
+    [true, 'its label'],
+  ])('with value %s, a tap on %s reports the opposite and shows the old value', async (value, onde) => {
+    const onChanged = vi.fn();
+    await render(<SwitchCustom label="Usa fechamento" value={value} onChanged={onChanged} />);
+    const toggle = page.getByRole('switch', { name: 'Usa fechamento', exact: true });
+    await (onde === 'the switch' ? toggle : page.getByText('Usa fechamento', { exact: true })).click();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(!value);
+    expect((toggle.element() as HTMLInputElement).checked).toBe(value);
+  });
 });
 
 describe('TextFormFieldCustom', () => {

@@ -144,7 +144,10 @@ describe('ticket details: print', () => {
   it('prints the marked item alone; with none marked it asks, and OK prints every item', async () => {
     await abrirDetalhes('101');
     await aguardarEntrada(() => item(2).element());
-    await item(2).getByRole('switch', { name: 'Imprimir' }).click();
+    // a tap on the switch's label, left of the switch, marks it
+    await item(2)
+      .getByText('Imprimir', { exact: true })
+      .click({ position: { x: 4, y: 8 } });
     await expect.poll(() => item(2).element().getAttribute('data-status')).toBe(AppColors.emerald);
     await botao('Imprimir').click();
     await responderDialogo('Confirmação', MSG_PROCESSO_OK);

@@ -86,6 +86,17 @@ describe('open tickets: query and cards', () => {
     expect((await pedidos(GET)).at(-1)?.query.filtro).toBe('');
   });
 
+  it("the keyboard's Enter in the filter searches as the button does, once for a double Enter", async () => {
+    await sim().setFault({ path: GET, delayMs: 300, times: 1 });
+    await abrir();
+    const filtro = page.getByRole('textbox', { name: 'Pesquisar' });
+    await expect.element(filtro).toHaveAttribute('enterkeyhint', 'search');
+    await filtro.fill('102');
+    await userEvent.keyboard('{Enter}{Enter}');
+    await expect.element(contagem()).toHaveTextContent('1 comanda');
+    expect((await pedidos(GET)).map((r) => r.query)).toEqual([{ index: '1', filtro: '102' }]);
+  });
+
   it('puts the search in one row from 640 of content width, in two below', async () => {
     await abrir();
     const campos = () => page.getByTestId('campos-busca').element() as HTMLElement;

@@ -74,6 +74,17 @@ describe('settings screen', () => {
     await expect.element(save).toBeDisabled();
   });
 
+  it('toggles a switch by a tap on its title or its description too', async () => {
+    const store = await renderSettings({});
+    const chave = page.getByRole('switch', { name: 'Senha de cancelamento', exact: true });
+    await expect.element(chave).not.toBeChecked();
+    await page.getByText('Senha de cancelamento', { exact: true }).click();
+    await expect.element(chave).toBeChecked();
+    await page.getByText('Exige autorização ao cancelar itens ou comandas.').click();
+    await expect.element(chave).not.toBeChecked();
+    expect(store.senhaCanc).toBe(false);
+  });
+
   it('shows a database failure of the save in the "Erro" dialog and keeps the typed values', async () => {
     await renderSettings({
       addConfiguracoes: () => Promise.reject(new Error('disk I/O error')),

@@ -147,6 +147,16 @@ describe('pre-bill screen', () => {
     expect(await sim().requests()).toEqual([]);
   });
 
+  it("the keyboard's Enter in the field searches as the button does, once for a double Enter", async () => {
+    await abrir();
+    await sim().setFault({ path: PATH_PRE_CONTA, delayMs: 300, times: 1 });
+    await expect.element(campo()).toHaveAttribute('enterkeyhint', 'search');
+    await campo().fill('101');
+    await userEvent.keyboard('{Enter}{Enter}');
+    await expect.element(item('Produto 501')).toBeVisible();
+    expect(await pedidos(PATH_PRE_CONTA)).toHaveLength(1);
+  });
+
   it('a failed search empties what was shown and says why, again for the same failure', async () => {
     await abrir('101');
     await expect.element(item('Produto 501')).toBeVisible();

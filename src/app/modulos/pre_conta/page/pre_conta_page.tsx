@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modular, useStore } from '../../../../platform/modular';
 import { TextController } from '../../../../platform/text_controller';
 import { AppDialog, AppDialogType } from '../../../utils/app_dialog';
+import { BuscaSemRepeticao } from '../../../utils/busca_sem_repeticao';
 import { AppColors } from '../../../utils/design_tokens';
 import { currencyFormat } from '../../../utils/formats';
 import { ActionBar, ActionTile } from '../../../widgets/action_tile';
@@ -40,6 +41,8 @@ export const PreContaPage = observer(function PreContaPage({ comanda }: { comand
   // the consult that the cash path awaits before it opens the payment
   const [consultando, setConsultando] = useState(false);
   const montado = useRef(true);
+  // the button and the keyboard's Enter: a double one searches once
+  const [busca] = useState(() => new BuscaSemRepeticao());
 
   useMensagensPreConta(store, campo);
 
@@ -49,10 +52,12 @@ export const PreContaPage = observer(function PreContaPage({ comanda }: { comand
       return;
     }
     const numero = campo.text.trim();
-    det.contComanda.setText(numero);
-    // the payment reads the details store, and consults again when this one failed: its failure is not shown
-    void consultarDetalhes(det);
-    void store.loadPreConta(numero);
+    void busca.executar(numero, () => {
+      det.contComanda.setText(numero);
+      // the payment reads the details store, and consults again when this one failed: its failure is not shown
+      void consultarDetalhes(det);
+      return store.loadPreConta(numero);
+    });
   };
 
   const ocupado = () => store.loading || consultando;

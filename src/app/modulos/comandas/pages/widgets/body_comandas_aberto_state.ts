@@ -3,6 +3,7 @@ import DoneRounded from '@mui/icons-material/DoneRounded';
 import { type IReactionDisposer, reaction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { ATRASO_ACAO_MS } from '../../../../utils/atraso';
+import { BuscaSemRepeticao } from '../../../../utils/busca_sem_repeticao';
 import { AppColors } from '../../../../utils/design_tokens';
 import { UmaPorVez } from '../../../../utils/uma_por_vez';
 import type { ComandasModel } from '../../models/comandas_model';
@@ -22,6 +23,7 @@ export const MSG_ALTERAR_NR = 'Realmente deseja alterar o número da comanda?';
 export class BodyComandasAbertoState {
   /** The tiles and the double tap: one run at a time. */
   private readonly acoes = new UmaPorVez();
+  private readonly busca = new BuscaSemRepeticao();
   private disposers: IReactionDisposer[] = [];
 
   constructor(
@@ -69,6 +71,12 @@ export class BodyComandasAbertoState {
     if (this.acoes.emCurso) return Promise.resolve();
     this._selecionarComanda(comanda);
     return this._visualizar();
+  }
+
+  /** "Buscar" and the keyboard's Enter: the query of the filter shown, once for a double tap or Enter. */
+  buscar(): Promise<void> {
+    const { store } = this;
+    return this.busca.executar(`${store.sIndex}\n${store.filtro}`, () => store.getComandas());
   }
 
   _clearFiltro(): void {

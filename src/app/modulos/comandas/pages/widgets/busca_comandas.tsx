@@ -9,6 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { AppColors, AppTextStyles } from '../../../../utils/design_tokens';
+import { aoEnter } from '../../../../widgets/ao_enter';
 import { BadgeEscuro, Painel, TituloPainel } from '../../../../widgets/painel';
 import { fieldPrefix, roundedFieldSx, selectWithHint } from '../../../../widgets/rounded_field';
 import type { ComandasAbertoStore } from '../../store/comandas_aberto_store';
@@ -30,6 +31,7 @@ function dicaFiltro(sIndex: string | null): string {
 
 // ---- the filter text, its hint, keyboard and icon following the filter type
 
+// Enter (the keyboard's search key) searches as the button does
 const CampoFiltro = observer(function CampoFiltro({ estado }: { estado: BodyComandasAbertoState }) {
   const { store } = estado;
   const texto = store.contFiltro.text;
@@ -43,6 +45,7 @@ const CampoFiltro = observer(function CampoFiltro({ estado }: { estado: BodyComa
         store.contFiltro.setText(e.target.value);
         store.setFiltro(e.target.value);
       }}
+      onKeyDown={aoEnter(() => void estado.buscar())}
       slotProps={{
         input: {
           startAdornment: fieldPrefix(store.sIndex === 'Mesa' ? TableRestaurantRounded : ReceiptRounded),
@@ -53,7 +56,7 @@ const CampoFiltro = observer(function CampoFiltro({ estado }: { estado: BodyComa
               </IconButton>
             ),
         },
-        htmlInput: { inputMode: store.sIndex === 'Comanda' ? 'numeric' : 'text' },
+        htmlInput: { inputMode: store.sIndex === 'Comanda' ? 'numeric' : 'text', enterKeyHint: 'search' },
         inputLabel: { shrink: true },
       }}
       sx={campoSx}
@@ -82,13 +85,13 @@ const TipoFiltro = observer(function TipoFiltro({ store }: { store: ComandasAber
 });
 
 /** The search button: a label from 640 wide, else the icon alone. Always enabled. */
-function BotaoBuscar({ store }: { store: ComandasAbertoStore }) {
+function BotaoBuscar({ estado }: { estado: BodyComandasAbertoState }) {
   return (
     <Button
       variant="contained"
       disableElevation
       aria-label="Buscar"
-      onClick={() => void store.getComandas()}
+      onClick={() => void estado.buscar()}
       sx={{
         flex: 'none',
         height: 48,
@@ -142,7 +145,7 @@ export const BuscaComandas = observer(function BuscaComandas({
             <CampoFiltro estado={estado} />
           </Box>
           <Box sx={{ gridArea: 'botao' }}>
-            <BotaoBuscar store={store} />
+            <BotaoBuscar estado={estado} />
           </Box>
         </Box>
       </Box>

@@ -30,8 +30,11 @@ function SwitchTile({
   onChange: (value: boolean) => void;
 }) {
   return (
+    // the tile is the switch's label: a tap on its icon or texts toggles it too
     <Box
+      component="label"
       sx={{
+        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         gap: '8px',

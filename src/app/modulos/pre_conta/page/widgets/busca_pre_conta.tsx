@@ -4,10 +4,11 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { TextController } from '../../../../../platform/text_controller';
 import { AppColors, AppShadows, AppTextStyles } from '../../../../utils/design_tokens';
+import { aoEnter } from '../../../../widgets/ao_enter';
 import { AppCard } from '../../../../widgets/app_card';
 import { fieldPrefix, roundedFieldSx } from '../../../../widgets/rounded_field';
 
-/** The ticket-number field (digits only) and its search button; the keyboard's action key does not search. */
+/** The ticket-number field (digits only) and its search button; the keyboard's Enter (search key) searches too. */
 export const BuscaPreConta = observer(function BuscaPreConta({
   campo,
   onBuscar,
@@ -29,8 +30,14 @@ export const BuscaPreConta = observer(function BuscaPreConta({
         value={campo.text}
         placeholder="Número da comanda"
         onChange={(e) => campo.setText(e.target.value.replace(/\D/g, ''))}
+        onKeyDown={aoEnter(onBuscar)}
         slotProps={{
-          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': 'Número da comanda' },
+          htmlInput: {
+            inputMode: 'numeric',
+            pattern: '[0-9]*',
+            enterKeyHint: 'search',
+            'aria-label': 'Número da comanda',
+          },
           input: { startAdornment: fieldPrefix(SearchRounded) },
         }}
         sx={roundedFieldSx({
