@@ -157,6 +157,25 @@ describe('launch screen: a request running', () => {
       }
     },
   );
+
+  it("the product screen's own send shuts its way back too, and its outcome shows there", async () => {
+    await lancamento(produtoComAdicional());
+    await campo('Comanda').fill('900');
+    await campo('Mesa').fill('12');
+    await tile('Mais').click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+    await sim().setFault({ path: 'Trevano/LancarComanda/', delayMs: 1500, times: 1 });
+    await tile('Enviar').click();
+    await expect.poll(() => Modular.get(LancarComandaStore).loanding).toBe(true);
+    // neither asks whether to drop the items being sent
+    for (const volta of [() => (voltar().element() as HTMLElement).click(), dispatchBack]) {
+      volta();
+      await new Promise((r) => setTimeout(r, 200));
+      expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+    }
+    await expect.element(dialogo()).toHaveTextContent('Comanda 900 aberta com 1 item.');
+    expect(Modular.to.path).toBe('/Princ/Comanda/Produto');
+  });
 });
 
 describe('launched-items view', () => {

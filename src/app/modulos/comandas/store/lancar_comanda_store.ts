@@ -151,6 +151,7 @@ export class _LancarComandaStoreBase {
         'lancarMais',
         'lancarComanda',
         'esquecerLancamentoAnterior',
+        'descartarComandaPendente',
       ],
     });
   }
@@ -353,6 +354,11 @@ export class _LancarComandaStoreBase {
     this._descartarComandaPendente();
     this.bVoltarMenu = true;
   });
+
+  /** The waiter leaves the product screen giving up the items not sent: no pending ticket any more. */
+  descartarComandaPendente(): void {
+    this._descartarComandaPendente();
+  }
 
   /** No pending ticket any more; the field texts stay, the table and customer fields open again. */
   private _descartarComandaPendente(): void {
