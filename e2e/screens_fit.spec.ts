@@ -271,6 +271,11 @@ const SCREENS: Screen[] = [
   {
     name: 'open tickets',
     open: async (page) => {
+      // the item added with "Mais" is given up on leaving the product screen
+      await back(page, 'Consulta de Produtos');
+      await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+      await expect(dialog(page)).toContainText('Os itens ainda não enviados serão descartados. Deseja sair?');
+      await dialog(page).getByRole('button', { name: 'Sim' }).click();
       await backToMenu(page);
       await semearComanda();
       await page.getByRole('button', { name: /^Comandas Abertas/ }).click();

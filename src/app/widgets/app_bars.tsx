@@ -9,9 +9,18 @@ export const VERSION_LINE = 'Quilmoro - v.3.29 - 27/11/2026 12:35:28';
 
 /**
  * The title bar of every screen but sign-in; a back arrow only when a page lies below this one. With
- * `backDisabled` the arrow stays but does nothing (a screen in the middle of a request that must end first).
+ * `backDisabled` the arrow stays but does nothing (a screen in the middle of a request that must end first);
+ * with `onBack` the arrow runs it instead of popping (a screen that asks before it is left).
  */
-export function AppBars({ title, backDisabled = false }: { title: string; backDisabled?: boolean }) {
+export function AppBars({
+  title,
+  backDisabled = false,
+  onBack,
+}: {
+  title: string;
+  backDisabled?: boolean;
+  onBack?: () => void;
+}) {
   // Re-read when this page becomes the top again: the stack beneath may have changed.
   usePageActive();
   const canPop = Modular.to.canPop();
@@ -43,9 +52,11 @@ export function AppBars({ title, backDisabled = false }: { title: string; backDi
         >
           <IconButton
             aria-label="Voltar"
-            // straight off the stack, past any back guard of the screen
+            // straight off the stack, past any back guard of the screen, unless the screen takes it
             onClick={() => {
-              if (!backDisabled) Modular.to.pop();
+              if (backDisabled) return;
+              if (onBack) onBack();
+              else Modular.to.pop();
             }}
             aria-disabled={backDisabled || undefined}
             sx={{

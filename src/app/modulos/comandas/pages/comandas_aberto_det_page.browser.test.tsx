@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { dispatchBack } from '../../../../platform/back_button';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { estadoRestaurante, itemSim } from '../../../../test_support/comandas_sim';
@@ -14,6 +15,7 @@ import {
   responderDialogo,
   telaAtual,
 } from '../../../../test_support/comandas_telas';
+import { comItem, produtoComAdicional } from '../../../../test_support/lancamento';
 import { lancarPagamento, telaPagamento } from '../../../../test_support/pagamento_screen';
 import { closeScreen } from '../../../../test_support/screen';
 import { AppColors } from '../../../utils/design_tokens';
@@ -359,5 +361,28 @@ describe('ticket details: tiles', () => {
     await responderDialogo('Erro', 'Parâmetros indisponíveis');
     expect(Modular.to.path).toBe('/Princ/Comanda/ComDet');
     expect(Modular.get(LancarComandaStore).isIniciado()).toBe(false);
+  });
+});
+
+describe('ticket details: "Lançar" left with items not sent', () => {
+  const DESCARTAR = 'Os itens ainda não enviados serão descartados. Deseja sair?';
+
+  it('the arrow and the back key ask first; "Não" stays, "Sim" leaves and drops the items', async () => {
+    await abrirDetalhes('101');
+    await botao('Lançar').click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+    const lancar = Modular.get(LancarComandaStore);
+    // what "Mais" on the launch screen leaves
+    comItem(lancar, 1, '10');
+    await lancar.lancarMais(produtoComAdicional(), 'MARIA', false, false, 10);
+    expect(lancar.lstItensComanda).toHaveLength(1);
+
+    await telaAtual().getByRole('button', { name: 'Voltar' }).click();
+    await responderDialogo('Confirmar', DESCARTAR, 'Não');
+    expect(Modular.to.path).toBe('/Princ/Comanda/Produto');
+    dispatchBack();
+    await responderDialogo('Confirmar', DESCARTAR, 'Sim');
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/ComDet');
+    expect([lancar.isIniciado(), lancar.lstItensComanda.length]).toEqual([false, 0]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { dispatchBack } from '../../../../platform/back_button';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { comItem, produtoComAdicional } from '../../../../test_support/lancamento';
@@ -122,6 +123,58 @@ describe('launch screen', () => {
     await expect.element(dialogo()).toHaveTextContent('Error');
     await dialogo().getByRole('button', { name: 'Ok' }).click();
     await expect.element(topo().getByRole('button', { name: 'Enviar' })).toBeEnabled();
+  });
+});
+
+describe('launch screen: a request running', () => {
+  const voltar = () => topo().getByRole('button', { name: 'Voltar' });
+  const tile = (name: string) => topo().getByRole('button', { name });
+
+  it.each([
+    ['the check of "Mais"', 'Trevano/VerificarComanda/', 'Mais'],
+    ['the send of "Enviar"', 'Trevano/LancarComanda/', 'Enviar'],
+  ])(
+    '%s: its tile shows a progress circle and the way back is shut until it ends here',
+    async (_c, path, nome) => {
+      await sim().setFault({ path, delayMs: 1500, times: 1 });
+      await lancamento(produtoComAdicional());
+      await campo('Comanda').fill('900');
+      await campo('Mesa').fill('12');
+      await tile(nome).click();
+      await expect.element(tile(nome)).toHaveAttribute('aria-busy', 'true');
+      const outro = nome === 'Mais' ? 'Enviar' : 'Mais';
+      expect(tile(outro).element().getAttribute('aria-busy')).toBeNull();
+      // the arrow is marked disabled, so a click straight on it, as a finger would
+      (voltar().element() as HTMLElement).click();
+      dispatchBack();
+      expect(Modular.to.path).toBe('/Princ/Comanda/Lanc');
+      if (nome === 'Enviar') {
+        await expect.element(dialogo()).toHaveTextContent('Comanda 900 aberta com 1 item.');
+        expect(Modular.to.path).toBe('/Princ/Comanda/Lanc');
+      } else {
+        await expect.poll(() => Modular.to.path, { timeout: 5000 }).toBe('/Princ/Comanda/Produto');
+        expect(Modular.get(LancarComandaStore).lstItensComanda).toHaveLength(1);
+      }
+    },
+  );
+
+  it("the product screen's own send shuts its way back too, and its outcome shows there", async () => {
+    await lancamento(produtoComAdicional());
+    await campo('Comanda').fill('900');
+    await campo('Mesa').fill('12');
+    await tile('Mais').click();
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+    await sim().setFault({ path: 'Trevano/LancarComanda/', delayMs: 1500, times: 1 });
+    await tile('Enviar').click();
+    await expect.poll(() => Modular.get(LancarComandaStore).loanding).toBe(true);
+    // neither asks whether to drop the items being sent
+    for (const volta of [() => (voltar().element() as HTMLElement).click(), dispatchBack]) {
+      volta();
+      await new Promise((r) => setTimeout(r, 200));
+      expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+    }
+    await expect.element(dialogo()).toHaveTextContent('Comanda 900 aberta com 1 item.');
+    expect(Modular.to.path).toBe('/Princ/Comanda/Produto');
   });
 });
 

@@ -17,23 +17,34 @@ const BarraLancamento = observer(function BarraLancamento({
   controller: BodyLancarComandaController;
   store: LancarComandaStore;
 }) {
+  // a request of the launch is the send's while the send holds its state, else the one "Mais" started
+  const enviando = controller.isEnviando;
   return (
     <ActionBar>
       <ActionTile icon={<ShoppingCartRounded />} label="Itens" onTap={() => controller.itens()} />
-      <ActionTile icon={<AddRounded />} label="Mais" onTap={() => controller.mais()} />
+      <ActionTile
+        icon={<AddRounded />}
+        label="Mais"
+        working={store.loanding && !enviando}
+        onTap={() => controller.mais()}
+      />
       <ActionTile
         icon={<SendRounded />}
         label="Enviar"
         highlighted
-        disabled={controller.isEnviando || store.loanding}
+        disabled={enviando || store.loanding}
+        working={store.loanding && enviando}
         onTap={() => controller.enviar()}
       />
     </ActionBar>
   );
 });
 
-/** "/Princ/Comanda/Lanc": one product becomes an item of the pending ticket. */
-export function LancarComandaPage({ routeData }: { routeData?: unknown }) {
+/**
+ * "/Princ/Comanda/Lanc": one product becomes an item of the pending ticket. While a check or the send runs the
+ * way back is shut, so its outcome shows here.
+ */
+export const LancarComandaPage = observer(function LancarComandaPage({ routeData }: { routeData?: unknown }) {
   const [controller] = useState(() => new BodyLancarComandaController());
   const store = useStore(LancarComandaStore);
   useEffect(() => () => controller.dispose(), [controller]);
@@ -41,9 +52,10 @@ export function LancarComandaPage({ routeData }: { routeData?: unknown }) {
     <PaginaTela
       titulo="Lançamento de Item"
       rolagem
+      voltaFechada={store.loanding}
       barra={<BarraLancamento controller={controller} store={store} />}
     >
       <BodyLancarComanda controller={controller} routeData={routeData} />
     </PaginaTela>
   );
-}
+});

@@ -105,6 +105,22 @@ describe('verifying the ticket and the table', () => {
     expect(sim().requests).toEqual([]);
   });
 
+  it('starts each check clean: codes a left screen never took do not hide the same answer', async () => {
+    const store = novaStore();
+    await store.verificarComanda('900', 2);
+    await store.verificarMesa('4');
+    // nobody took the codes (the screen was left): the next launch's checks answer the same
+    const vistos: string[] = [];
+    const dispose = reaction(
+      () => [store.verifcaComanda, store.verifcaMesa].join(),
+      (codigos) => vistos.push(codigos),
+    );
+    await store.verificarComanda('900', 2);
+    await store.verificarMesa('4');
+    dispose();
+    expect(vistos.filter((c) => c !== '0,0')).toEqual(['2,0', '2,2']);
+  });
+
   it.each([
     ['a refusal', { refuse: 'Comanda bloqueada no caixa' }, 'Comanda bloqueada no caixa'],
     ['a blank refusal', { refuse: '  ' }, 'Erro desconhecido'],

@@ -150,6 +150,8 @@ export class _LancarComandaStoreBase {
         'verificarMesa',
         'lancarMais',
         'lancarComanda',
+        'esquecerLancamentoAnterior',
+        'descartarComandaPendente',
       ],
     });
   }
@@ -353,6 +355,11 @@ export class _LancarComandaStoreBase {
     this.bVoltarMenu = true;
   });
 
+  /** The waiter leaves the product screen giving up the items not sent: no pending ticket any more. */
+  descartarComandaPendente(): void {
+    this._descartarComandaPendente();
+  }
+
   /** No pending ticket any more; the field texts stay, the table and customer fields open again. */
   private _descartarComandaPendente(): void {
     this.comandaPendente = null;
@@ -412,6 +419,9 @@ export class _LancarComandaStoreBase {
 
   async verificarComanda(texto: string, tipoAcao: number): Promise<void> {
     if (this.loanding) return;
+    // a check starts clean: codes a left screen never took would hide this answer when it is the same
+    this.verifcaComanda = 0;
+    this.verifcaMesa = 0;
     this.iTipoAcao = tipoAcao;
     this._syncLancamentoIdentification();
     await this._verificar(
@@ -426,6 +436,7 @@ export class _LancarComandaStoreBase {
 
   async verificarMesa(texto: string): Promise<void> {
     if (this.loanding) return;
+    this.verifcaMesa = 0;
     await this._verificar(
       texto,
       MSG_MESA_NAO_INFORMADA,
@@ -563,6 +574,17 @@ export class _LancarComandaStoreBase {
       this.loanding = false;
       this.sError = errorText(error);
     });
+  }
+
+  /**
+   * A launch screen opens: what an earlier one left unanswered is nobody's now (its confirmation, its return to
+   * the list, its check codes), and would else show or act on this one.
+   */
+  esquecerLancamentoAnterior(): void {
+    this.sSucess = '';
+    this.isTelaProduto = false;
+    this.verifcaComanda = 0;
+    this.verifcaMesa = 0;
   }
 
   // ---- plain setters and one-shot clears

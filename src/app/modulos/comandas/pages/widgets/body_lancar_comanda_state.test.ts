@@ -1,4 +1,5 @@
 import type { DetectedBarcode } from 'barcode-detector/ponyfill';
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../../../../platform/http/http_client';
 import { produtoComAdicional } from '../../../../../test_support/lancamento';
@@ -65,21 +66,21 @@ function tela(
   const pops: unknown[] = [];
   const focos: string[] = [];
   const controller = new BodyLancarComandaController();
-  const estado = new BodyLancarComandaState(
-    { lancar, produtos, login: { usuarioLogado: 'MARIA' } as LoginStore, config, comAberto },
-    controller,
-    {
-      push: async () => undefined,
-      pop: (r) => pops.push(r),
-      dialogo: (o) => dialogos.push(o),
-      abrirScanner: opts.scanner ?? (async () => undefined),
-      esperar: async () => {},
-      depoisDoQuadro: (f) => f(),
-      focarQuantidade: () => focos.push('quantidade'),
-    },
-  );
+  const stores = { lancar, produtos, login: { usuarioLogado: 'MARIA' } as LoginStore, config, comAberto };
+  const ambiente = {
+    push: async () => undefined,
+    pop: (r?: unknown) => void pops.push(r),
+    dialogo: (o: AppDialogOptions) => void dialogos.push(o),
+    abrirScanner: opts.scanner ?? (async () => undefined),
+    esperar: async () => {},
+    depoisDoQuadro: (f: () => void) => f(),
+    focarQuantidade: () => void focos.push('quantidade'),
+  };
+  const estado = new BodyLancarComandaState(stores, controller, ambiente);
   const ultimo = () => dialogos.at(-1)!;
-  return { estado, lancar, produtos, config, controller, dialogos, pops, focos, ultimo };
+  /** The next launch screen over the same stores. */
+  const seguinte = () => new BodyLancarComandaState(stores, new BodyLancarComandaController(), ambiente);
+  return { estado, lancar, produtos, config, controller, dialogos, pops, focos, ultimo, seguinte };
 }
 
 describe('launch screen: the product', () => {
@@ -210,6 +211,28 @@ describe('launch screen: verify, then launch', () => {
       t.lancar.statusItem,
       t.controller.isEnviando,
     ]).toEqual([[undefined], true, false, -1, false]);
+  });
+
+  it('a later launch screen takes nothing a left one never took: its confirmation, its return to the list', async () => {
+    const t = tela();
+    t.estado.iniciar(undefined);
+    t.lancar.setComanda('900');
+    t.lancar.setMesa('12');
+    await t.estado._footerActions.enviar();
+    await until(() => t.lancar.sSucess !== '');
+    // left before its outcomes were shown or taken
+    t.estado.dispose();
+    runInAction(() => {
+      t.lancar.isTelaProduto = true;
+    });
+    const seguinte = t.seguinte();
+    seguinte.iniciar(undefined);
+    expect(t.lancar.sSucess).toBe('');
+    await seguinte._footerActions.mais();
+    await until(() => t.ultimo()?.desc === MSG_COMANDA_ABERTA);
+    t.ultimo().btnOkOnPress();
+    await until(() => t.pops.length === 1);
+    expect([t.pops, t.lancar.lstItensComanda.length]).toEqual([[RETORNAR_FOCO], 1]);
   });
 
   it('an open ticket selected and no parameters yet: the pending ticket starts once they arrive, or the failure is told', async () => {

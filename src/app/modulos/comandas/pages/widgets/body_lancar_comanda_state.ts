@@ -103,6 +103,7 @@ export class BodyLancarComandaState {
   iniciar(routeData: unknown): void {
     this.montado = true;
     const { lancar, comAberto, config } = this.stores;
+    lancar.esquecerLancamentoAnterior();
     registrarLancarComandaFooterActions(this._footerActions, this.controller);
     const aberta = comAberto.indiceSelecionado !== -1 ? comAberto.getItemSelecionado() : null;
     if (aberta && !lancar.isIniciado()) {

@@ -2,6 +2,7 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useStore } from '../../../../../platform/modular';
+import { aguardarDialogo } from '../../../../utils/app_dialog';
 import { AppColors } from '../../../../utils/design_tokens';
 import { ambienteTela } from '../../../../widgets/ambiente_tela';
 import { alturaComTeclado, CorpoBuscaResultados } from '../../../../widgets/corpo_busca_resultados';
@@ -44,6 +45,7 @@ export const BodyConsProdutos = observer(function BodyConsProdutos({
     () =>
       new BodyConsProdutosState(stores, {
         ...ambienteTela,
+        aguardarDialogo,
         focarFiltro: () => filtro.current?.focus(),
       }),
     (e) => e.iniciar(controller),

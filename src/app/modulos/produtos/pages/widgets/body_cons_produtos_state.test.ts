@@ -1,6 +1,6 @@
 import type { DetectedBarcode } from 'barcode-detector/ponyfill';
 import { describe, expect, it } from 'vitest';
-import type { AppDialogOptions } from '../../../../utils/app_dialog';
+import type { AppDialogOptions, FimDialogo } from '../../../../utils/app_dialog';
 import type { GuardaLeitura } from '../../../../widgets/camera_scanner/camera_scanner_page';
 import { LancamentoProdutoArgs } from '../../../comandas/models/lancamento_produto_args';
 import type { DispositivoLocalRepository } from '../../../comandas/repository/dispositivo_local_repository';
@@ -18,6 +18,7 @@ import type { ProdutosRepository } from '../../repository/produtos_repository';
 import { ProdutosStore } from '../../store/produtos_store';
 import {
   BodyConsProdutosState,
+  MSG_DESCARTAR_ITENS,
   MSG_ERRO_LEITURA,
   MSG_SEM_ITENS_ENVIAR,
   RETORNAR_FOCO,
@@ -72,6 +73,8 @@ function tela(
   // a pushed screen stays open until the test closes it with a result
   const abertas: ((r: unknown) => void)[] = [];
   const dialogos: AppDialogOptions[] = [];
+  /** How each awaited dialog is closed, in turn. */
+  const respostas: FimDialogo[] = [];
   const focos: number[] = [];
   let pops = 0;
   let scanner: (g: GuardaLeitura) => Promise<string | undefined> = async () => undefined;
@@ -91,6 +94,10 @@ function tela(
       },
       pop: () => void pops++,
       dialogo: (o) => dialogos.push(o),
+      aguardarDialogo: async (o) => {
+        dialogos.push({ ...o, btnOkOnPress: () => {} });
+        return respostas.shift() ?? 'dismiss';
+      },
       abrirScanner: (g) => scanner(g),
       esperar: async () => {},
       depoisDoQuadro: (f) => f(),
@@ -115,6 +122,7 @@ function tela(
       await ate(() => true);
     },
     dialogos,
+    respostas,
     focos,
     lancamentos,
     configs: () => configs,
@@ -178,6 +186,37 @@ describe('product screen: start and tiles', () => {
     t.produtos.setIrMenu();
     t.estado._fecharAposEnvio();
     expect([t.pops(), t.produtos.irMenu]).toEqual([3, false]);
+  });
+});
+
+describe('product screen: leaving', () => {
+  // items: none for no pending ticket; kept: the pending ticket is still there afterwards
+  it.each<[string, number | null, FimDialogo | null, number, boolean]>([
+    ['nothing pending: at once, asking nothing', null, null, 1, false],
+    ['a pending ticket with no item: at once, asking nothing', 0, null, 1, true],
+    ['items not sent, "Não": stays, the items kept', 2, 'cancel', 0, true],
+    ['items not sent, the question closed by the back key: stays', 2, 'dismiss', 0, true],
+    ['items not sent, "Sim": leaves and drops them', 2, 'ok', 1, false],
+  ])('%s', async (_caso, itens, resposta, pops, kept) => {
+    const t = tela();
+    // as the ticket details' "Lançar" leaves it, then items added with "Mais"
+    if (itens !== null) t.lancar.iniciarComanda('801', '4', '', 'MARIA', 10);
+    for (let i = 0; i < (itens ?? 0); i++) {
+      t.lancar.comandaPendente!.adicionarItem({ vlrTotal: 1, vlrAdicional: 0 } as never);
+      t.lancar.lstItensComanda.push({} as never);
+    }
+    if (resposta) t.respostas.push(resposta);
+    t.controller.voltar();
+    // a second press while the question is open asks nothing more
+    t.controller.voltar();
+    await ate(() => true);
+    const perguntas = t.dialogos.map((d) => [d.dialogType, d.title, d.desc, d.btnOkText, d.btnCancelText]);
+    expect(perguntas).toEqual(resposta ? [['question', 'Confirmar', MSG_DESCARTAR_ITENS, 'Sim', 'Não']] : []);
+    expect([t.pops(), t.lancar.isIniciado(), t.lancar.lstItensComanda.length]).toEqual([
+      pops,
+      kept,
+      kept ? (itens ?? 0) : 0,
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { computed, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { AppDialogOptions } from '../../../../utils/app_dialog';
+import type { AppDialogOptions, FimDialogo } from '../../../../utils/app_dialog';
 import { ATRASO_ACAO_MS } from '../../../../utils/atraso';
+import { UmaPorVez } from '../../../../utils/uma_por_vez';
 import type { GuardaLeitura } from '../../../../widgets/camera_scanner/camera_scanner_page';
 import { LancamentoProdutoArgs } from '../../../comandas/models/lancamento_produto_args';
 import type { LancarComandaStore } from '../../../comandas/store/lancar_comanda_store';
@@ -26,6 +27,7 @@ export const ROTA_LANCADAS = '/Princ/Comanda/Lancadas';
 export const RETORNAR_FOCO = 'retornar_foco_consulta_produtos';
 export const MSG_ERRO_LEITURA = 'Ocorreu um erro ao ler o código de barras.';
 export const MSG_SEM_ITENS_ENVIAR = 'Não há itens lançados para enviar.';
+export const MSG_DESCARTAR_ITENS = 'Os itens ainda não enviados serão descartados. Deseja sair?';
 
 export const TIPOS_PESQUISA = ['CODIGO', 'DESCRIÇÃO', 'ALFANUMÉRICO', 'SETOR'] as const;
 
@@ -44,6 +46,7 @@ export interface ConsProdutosAmbiente {
   /** One pop of the navigation stack. */
   pop(): void;
   dialogo(options: AppDialogOptions): void;
+  aguardarDialogo(options: Omit<AppDialogOptions, 'btnOkOnPress'>): Promise<FimDialogo>;
   abrirScanner(guarda: GuardaLeitura): Promise<string | undefined>;
   esperar(ms: number): Promise<void>;
   /** Runs after the next frame is drawn. */
@@ -73,6 +76,8 @@ export class BodyConsProdutosState {
   montado = false;
 
   private disposers: IReactionDisposer[] = [];
+  /** One question at a time, however often the arrow or the back key is pressed. */
+  private readonly saida = new UmaPorVez();
 
   constructor(
     readonly stores: ConsProdutosStores,
@@ -123,6 +128,7 @@ export class BodyConsProdutosState {
     controller.onItens = () => void this._chamarItens();
     controller.onLerBarras = () => void this._scanBarcode();
     controller.onEnviar = () => void this._enviar();
+    controller.onVoltar = () => void this._voltar();
     const { produtos, login, mapaMesas, lancar, config, setor } = this.stores;
     void setor.getSetoresLocal();
     this._handleDropdownChange(login.tpPesquisa);
@@ -245,6 +251,26 @@ export class BodyConsProdutosState {
       return;
     }
     void lancar.lancarComanda(null, '', false, false, 0);
+  }
+
+  /** The arrow and the back key: with items not sent, the screen closes only after "Sim", dropping them. */
+  _voltar(): Promise<void> {
+    return this.saida.executar(async () => {
+      const { lancar } = this.stores;
+      if (lancar.lstItensComanda.length > 0) {
+        const fim = await this.ambiente.aguardarDialogo({
+          dialogType: 'question',
+          title: 'Confirmar',
+          desc: MSG_DESCARTAR_ITENS,
+          btnOkText: 'Sim',
+          btnCancelText: 'Não',
+        });
+        if (fim !== 'ok' || !this.montado) return;
+        // the ticket details below keep the launch store: what the question said is dropped is dropped there too
+        lancar.descartarComandaPendente();
+      }
+      this.ambiente.pop();
+    });
   }
 
   // ---- codes and scale labels

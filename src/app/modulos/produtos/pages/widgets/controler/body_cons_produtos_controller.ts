@@ -3,6 +3,8 @@ export class BodyConsProdutosController {
   onItens: (() => void) | null = null;
   onLerBarras: (() => void) | null = null;
   onEnviar: (() => void) | null = null;
+  /** The title-bar arrow and the back key. */
+  onVoltar: (() => void) | null = null;
 
   itens(): void {
     this.onItens?.();
@@ -14,5 +16,9 @@ export class BodyConsProdutosController {
 
   enviar(): void {
     this.onEnviar?.();
+  }
+
+  voltar(): void {
+    this.onVoltar?.();
   }
 }
