@@ -6,8 +6,10 @@ import {
   inViewNow,
   reachableByPageScroll,
   shiftsUnderDialog,
+  shortListSlots,
   sidewaysFaults,
   smallTouchAreas,
+  textFaults,
   textFields,
   topPage,
 } from './support/layout_checks';
@@ -130,6 +132,10 @@ interface Screen {
   barHidesWithKeyboard?: boolean;
   /** Texts that must show whole, besides the action labels. */
   whole?: (page: Page) => Locator[];
+  /** Texts that end in an ellipsis by design, each with its reason; every other text must show whole. */
+  cutOnPurpose?: (page: Page) => Locator[];
+  /** Faults known and left to a change of their own, each with its reason: a fault they do not match fails. */
+  known?: RegExp[];
   /** A control that must stay in view with a field while the field has the focus (and the keyboard is open). */
   withFocus?: (page: Page) => { field: Locator; control: Locator }[];
   /** Opens a dialog over the screen and gives what closes it: the screen must not move meanwhile. */
@@ -235,6 +241,8 @@ const SCREENS: Screen[] = [
       await bacon.getByRole('button', { name: 'Aumentar' }).click();
     },
     actions: (page) => [button(page, 'Confirmar')],
+    // the product's name heads the list in two lines at most: the add-ons, not the name, are the screen's
+    cutOnPurpose: (page) => [topPage(page).getByRole('heading', { name: /^X-Tudo Especial/ })],
   },
   {
     name: 'sub-add-ons',
@@ -327,6 +335,8 @@ const SCREENS: Screen[] = [
       await expect(heading(page, 'Mapa de Mesas')).toBeVisible();
       await expect(button(page, 'Mesa 11')).toBeVisible();
     },
+    // its grid of tables is cut to the height left on a short screen: the map's own layout change mends it
+    known: [/^table map at 412 x 500: a list slot \d+ high holds the entry/],
   },
   {
     name: 'table handling',
@@ -357,8 +367,11 @@ const SCREENS: Screen[] = [
       await push(page, '/Princ/Fila');
       await expect(heading(page, 'Consulta de Fila de Espera')).toBeVisible();
       await button(page, 'Consultar').click();
+      await expect(topPage(page).getByText(/^MARIA APARECIDA/)).toBeVisible();
     },
     actions: (page) => [button(page, 'Consultar')],
+    // a card's customer name takes one line and ends in an ellipsis: the card keeps one height in the list
+    cutOnPurpose: (page) => [topPage(page).getByText(/^MARIA APARECIDA/)],
   },
   {
     name: 'waiting-list entry',
@@ -405,6 +418,8 @@ async function checkAt(
   if (shot) await page.screenshot({ path: shot });
   for (const f of await sidewaysFaults(page)) faults.push(`${at}: ${f}`);
   for (const f of await smallTouchAreas(page)) faults.push(`${at}: touch area ${f}`);
+  for (const f of await textFaults(page, screen.cutOnPurpose?.(page) ?? [])) faults.push(`${at}: ${f}`);
+  for (const f of await shortListSlots(page)) faults.push(`${at}: ${f}`);
   const keyboardHidesBar = size.keyboard && screen.barHidesWithKeyboard;
   const actions = screen.actions?.(page) ?? [];
   for (const action of actions) {
@@ -442,7 +457,7 @@ async function checkAt(
     if (fault) faults.push(`${at}: with ${field} focused, ${control} ${fault}`);
     await field.blur();
   }
-  return faults;
+  return faults.filter((f) => !screen.known?.some((k) => k.test(f)));
 }
 
 /** Two frames and a short pause: resizes, scrolls and the layout they cause are over. */

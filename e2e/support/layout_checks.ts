@@ -3,6 +3,24 @@ import type { Locator, Page } from '@playwright/test';
 /** The smallest area a finger hits reliably. */
 export const MIN_TOUCH = 48;
 
+/** What a finger can operate. */
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="combobox"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  '[role="link"]',
+].join(',');
+
 /** The screen on top: the pages below stay in the document, inert. */
 export const topPage = (page: Page) => page.locator('.modular-page:not([inert])');
 
@@ -53,149 +71,138 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
  * its label or field frame, less what a clipping box around it cuts off.
  */
 export function smallTouchAreas(page: Page, min = MIN_TOUCH): Promise<string[]> {
-  return page.evaluate((min) => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      'select',
-      'textarea',
-      '[role="button"]',
-      '[role="switch"]',
-      '[role="checkbox"]',
-      '[role="radio"]',
-      '[role="tab"]',
-      '[role="combobox"]',
-      '[role="menuitem"]',
-      '[role="option"]',
-      '[role="link"]',
-    ].join(',');
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
-    const roots = [document.querySelector('.modular-page:not([inert])'), ...dialogs].filter(
-      (r): r is Element => r !== null,
-    );
-    type Box = { left: number; top: number; right: number; bottom: number };
-    const boxOf = (e: Element): Box => {
-      const r = e.getBoundingClientRect();
-      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-    };
-    const union = (a: Box, b: Box): Box => ({
-      left: Math.min(a.left, b.left),
-      top: Math.min(a.top, b.top),
-      right: Math.max(a.right, b.right),
-      bottom: Math.max(a.bottom, b.bottom),
-    });
-    const clip = (a: Box, c: Box, x: boolean, y: boolean): Box => ({
-      left: x ? Math.max(a.left, c.left) : a.left,
-      right: x ? Math.min(a.right, c.right) : a.right,
-      top: y ? Math.max(a.top, c.top) : a.top,
-      bottom: y ? Math.min(a.bottom, c.bottom) : a.bottom,
-    });
-    const clips = (v: string) => v === 'hidden' || v === 'clip';
-    // a positioned ::before or ::after takes the control's taps too, as far as the control lets it show
-    const pseudo = (el: Element, which: '::before' | '::after'): Box | null => {
-      const s = getComputedStyle(el, which);
-      if (s.content === 'none' || s.content === '' || s.display === 'none') return null;
-      if (s.position !== 'absolute' || s.pointerEvents === 'none') return null;
-      const own = getComputedStyle(el);
-      if (own.position === 'static') return null;
-      const r = boxOf(el);
-      const px = (v: string) => Number.parseFloat(v) || 0;
-      const left = r.left + el.clientLeft + px(s.left);
-      const top = r.top + el.clientTop + px(s.top);
-      const b = { left, top, right: left + px(s.width), bottom: top + px(s.height) };
-      return clip(b, r, clips(own.overflowX), clips(own.overflowY));
-    };
-    const faults: string[] = [];
-    const seen = new Set<Element>();
-    for (const root of roots) {
-      for (const el of root.querySelectorAll(selector)) {
-        if (seen.has(el)) continue;
-        seen.add(el);
-        if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true })) continue;
-        let box = boxOf(el);
-        // drawn at no size (a closed menu's entries): nothing there to hit
-        if (box.right - box.left === 0 || box.bottom - box.top === 0) continue;
-        for (const which of ['::before', '::after'] as const) {
-          const p = pseudo(el, which);
-          if (p) box = union(box, p);
+  return page.evaluate(
+    ([min, selector]) => {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+      const roots = [document.querySelector('.modular-page:not([inert])'), ...dialogs].filter(
+        (r): r is Element => r !== null,
+      );
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const boxOf = (e: Element): Box => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      };
+      const union = (a: Box, b: Box): Box => ({
+        left: Math.min(a.left, b.left),
+        top: Math.min(a.top, b.top),
+        right: Math.max(a.right, b.right),
+        bottom: Math.max(a.bottom, b.bottom),
+      });
+      const clip = (a: Box, c: Box, x: boolean, y: boolean): Box => ({
+        left: x ? Math.max(a.left, c.left) : a.left,
+        right: x ? Math.min(a.right, c.right) : a.right,
+        top: y ? Math.max(a.top, c.top) : a.top,
+        bottom: y ? Math.min(a.bottom, c.bottom) : a.bottom,
+      });
+      const clips = (v: string) => v === 'hidden' || v === 'clip';
+      // a positioned ::before or ::after takes the control's taps too, as far as the control lets it show
+      const pseudo = (el: Element, which: '::before' | '::after'): Box | null => {
+        const s = getComputedStyle(el, which);
+        if (s.content === 'none' || s.content === '' || s.display === 'none') return null;
+        if (s.position !== 'absolute' || s.pointerEvents === 'none') return null;
+        const own = getComputedStyle(el);
+        if (own.position === 'static') return null;
+        const r = boxOf(el);
+        const px = (v: string) => Number.parseFloat(v) || 0;
+        const left = r.left + el.clientLeft + px(s.left);
+        const top = r.top + el.clientTop + px(s.top);
+        const b = { left, top, right: left + px(s.width), bottom: top + px(s.height) };
+        return clip(b, r, clips(own.overflowX), clips(own.overflowY));
+      };
+      const faults: string[] = [];
+      const seen = new Set<Element>();
+      for (const root of roots) {
+        for (const el of root.querySelectorAll(selector)) {
+          if (seen.has(el)) continue;
+          seen.add(el);
+          if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true }))
+            continue;
+          let box = boxOf(el);
+          // drawn at no size (a closed menu's entries): nothing there to hit
+          if (box.right - box.left === 0 || box.bottom - box.top === 0) continue;
+          for (const which of ['::before', '::after'] as const) {
+            const p = pseudo(el, which);
+            if (p) box = union(box, p);
+          }
+          // a tap on the field's frame or on the control's label reaches the control
+          const frame = el.closest('label, .MuiInputBase-root, .MuiFormControlLabel-root');
+          if (frame) box = union(box, boxOf(frame));
+          for (const which of ['::before', '::after'] as const) {
+            const p = frame && pseudo(frame, which);
+            if (p) box = union(box, p);
+          }
+          // what a clipping box around the control cuts off takes no taps; past the first box that scrolls,
+          // the clipping depends on where the content was scrolled to, not on the control
+          const scrollers: Element[] = [];
+          for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+            const s = getComputedStyle(p);
+            const scrolls =
+              /auto|scroll/.test(s.overflowX + s.overflowY) ||
+              p.scrollHeight > p.clientHeight + 1 ||
+              p.scrollWidth > p.clientWidth + 1;
+            if (scrolls) scrollers.push(p);
+            else if (scrollers.length === 0)
+              box = clip(box, boxOf(p), clips(s.overflowX), clips(s.overflowY));
+          }
+          const w = box.right - box.left;
+          const h = box.bottom - box.top;
+          // cut off whole: out of view in a box that does not scroll it back (another page of a pager)
+          if (w <= 0 || h <= 0) continue;
+          const label =
+            el.getAttribute('aria-label') ??
+            ((el.textContent ?? '').trim() || (el as HTMLInputElement).name || el.tagName.toLowerCase());
+          const name = `"${label.slice(0, 40)}" (${el.getAttribute('role') ?? el.tagName.toLowerCase()})`;
+          if (w < min - 0.5 || h < min - 0.5) {
+            faults.push(`${name} ${Math.round(w)} x ${Math.round(h)}`);
+            continue;
+          }
+          // where the whole central square is in view, every part of it must reach the control
+          if (dialogs.length > 0 && !dialogs.some((d) => d.contains(el))) continue;
+          const cx = (box.left + box.right) / 2;
+          const cy = (box.top + box.bottom) / 2;
+          const half = min / 2 - 1;
+          const square = { left: cx - half, right: cx + half, top: cy - half, bottom: cy + half };
+          const inView = (b: Box) =>
+            square.left >= b.left &&
+            square.right <= b.right &&
+            square.top >= b.top &&
+            square.bottom <= b.bottom;
+          const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+          if (!inView(screen) || !scrollers.every((s) => inView(boxOf(s)))) continue;
+          const html = el as HTMLElement;
+          const before = html.style.pointerEvents;
+          html.style.pointerEvents = 'auto';
+          // the centre and the middle of each side: a rounded corner is no loss, a neighbour over a side is
+          const points = [
+            [cx, cy],
+            [square.left, cy],
+            [square.right, cy],
+            [cx, square.top],
+            [cx, square.bottom],
+          ];
+          const taken = points.find(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return !(
+              hit !== null &&
+              (el.contains(hit) ||
+                frame?.contains(hit) ||
+                (hit.closest('label') as HTMLLabelElement | null)?.control === el)
+            );
+          });
+          if (taken) {
+            const hit = document.elementFromPoint(taken[0], taken[1]);
+            const by = hit
+              ? `${hit.tagName.toLowerCase()}.${[...hit.classList].slice(0, 2).join('.')}`
+              : 'nothing';
+            faults.push(`${name} is taken at ${Math.round(taken[0])},${Math.round(taken[1])} by ${by}`);
+          }
+          html.style.pointerEvents = before;
         }
-        // a tap on the field's frame or on the control's label reaches the control
-        const frame = el.closest('label, .MuiInputBase-root, .MuiFormControlLabel-root');
-        if (frame) box = union(box, boxOf(frame));
-        for (const which of ['::before', '::after'] as const) {
-          const p = frame && pseudo(frame, which);
-          if (p) box = union(box, p);
-        }
-        // what a clipping box around the control cuts off takes no taps; past the first box that scrolls,
-        // the clipping depends on where the content was scrolled to, not on the control
-        const scrollers: Element[] = [];
-        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-          const s = getComputedStyle(p);
-          const scrolls =
-            /auto|scroll/.test(s.overflowX + s.overflowY) ||
-            p.scrollHeight > p.clientHeight + 1 ||
-            p.scrollWidth > p.clientWidth + 1;
-          if (scrolls) scrollers.push(p);
-          else if (scrollers.length === 0) box = clip(box, boxOf(p), clips(s.overflowX), clips(s.overflowY));
-        }
-        const w = box.right - box.left;
-        const h = box.bottom - box.top;
-        // cut off whole: out of view in a box that does not scroll it back (another page of a pager)
-        if (w <= 0 || h <= 0) continue;
-        const label =
-          el.getAttribute('aria-label') ??
-          ((el.textContent ?? '').trim() || (el as HTMLInputElement).name || el.tagName.toLowerCase());
-        const name = `"${label.slice(0, 40)}" (${el.getAttribute('role') ?? el.tagName.toLowerCase()})`;
-        if (w < min - 0.5 || h < min - 0.5) {
-          faults.push(`${name} ${Math.round(w)} x ${Math.round(h)}`);
-          continue;
-        }
-        // where the whole central square is in view, every part of it must reach the control
-        if (dialogs.length > 0 && !dialogs.some((d) => d.contains(el))) continue;
-        const cx = (box.left + box.right) / 2;
-        const cy = (box.top + box.bottom) / 2;
-        const half = min / 2 - 1;
-        const square = { left: cx - half, right: cx + half, top: cy - half, bottom: cy + half };
-        const inView = (b: Box) =>
-          square.left >= b.left &&
-          square.right <= b.right &&
-          square.top >= b.top &&
-          square.bottom <= b.bottom;
-        const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-        if (!inView(screen) || !scrollers.every((s) => inView(boxOf(s)))) continue;
-        const html = el as HTMLElement;
-        const before = html.style.pointerEvents;
-        html.style.pointerEvents = 'auto';
-        // the centre and the middle of each side: a rounded corner is no loss, a neighbour over a side is
-        const points = [
-          [cx, cy],
-          [square.left, cy],
-          [square.right, cy],
-          [cx, square.top],
-          [cx, square.bottom],
-        ];
-        const taken = points.find(([x, y]) => {
-          const hit = document.elementFromPoint(x, y);
-          return !(
-            hit !== null &&
-            (el.contains(hit) ||
-              frame?.contains(hit) ||
-              (hit.closest('label') as HTMLLabelElement | null)?.control === el)
-          );
-        });
-        if (taken) {
-          const hit = document.elementFromPoint(taken[0], taken[1]);
-          const by = hit
-            ? `${hit.tagName.toLowerCase()}.${[...hit.classList].slice(0, 2).join('.')}`
-            : 'nothing';
-          faults.push(`${name} is taken at ${Math.round(taken[0])},${Math.round(taken[1])} by ${by}`);
-        }
-        html.style.pointerEvents = before;
       }
-    }
-    return faults;
-  }, min);
+      return faults;
+    },
+    [min, CONTROLS] as const,
+  );
 }
 
 /**
@@ -338,5 +345,190 @@ export function focusedFieldCovered(page: Page): Promise<string | null> {
         return `covered at ${Math.round(x)},${Math.round(y)}`;
     }
     return null;
+  });
+}
+
+/** Marks, while `textFaults` runs, the texts that end in an ellipsis on purpose. */
+const CUT_ON_PURPOSE = 'data-cut-on-purpose';
+
+/**
+ * Texts of the screen on top that are not seen whole: cut (an ellipsis, or clipped by a box or by their line
+ * height), run out of the box they are drawn in, under a control that is not theirs, or a tab's label over two
+ * lines. A text under a control that stays while the text scrolls (a floating button over a list) can be
+ * scrolled out from under it, and is no fault. The texts in `onPurpose` (a long name on a list entry) may be cut.
+ */
+export async function textFaults(page: Page, onPurpose: Locator[] = []): Promise<string[]> {
+  for (const texts of onPurpose)
+    await texts.evaluateAll((els, a) => {
+      for (const e of els) e.setAttribute(a, '');
+    }, CUT_ON_PURPOSE);
+  const faults = await page.evaluate(
+    ([onPurpose, controls]) => {
+      const top = document.querySelector('.modular-page:not([inert])');
+      if (!top) return ['no screen on top'];
+      const faults: string[] = [];
+      const said = new Set<string>();
+      const say = (text: string, fault: string) => {
+        const line = `"${text.slice(0, 40)}" ${fault}`;
+        if (!said.has(line)) faults.push(line);
+        said.add(line);
+      };
+      const transparent = (c: string) => c === 'transparent' || c === 'rgba(0, 0, 0, 0)';
+      // a box the eye sees around a text: a border or a fill of its own
+      const drawn = (s: CSSStyleDeclaration) =>
+        !transparent(s.backgroundColor) ||
+        s.backgroundImage !== 'none' ||
+        (Number.parseFloat(s.borderTopWidth) > 0 &&
+          s.borderTopStyle !== 'none' &&
+          !transparent(s.borderTopColor));
+      const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
+      const clipsY = (s: CSSStyleDeclaration) => s.overflowY !== 'visible';
+      const scrolls = (s: CSSStyleDeclaration) => /auto|scroll/.test(s.overflowX + s.overflowY);
+      const scrollerOf = (e: Element) => {
+        for (let p = e.parentElement; p; p = p.parentElement) if (scrolls(getComputedStyle(p))) return p;
+        return null;
+      };
+      // glyphs reach a little past a tight line box without being cut
+      const SLACK = 2;
+
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        const el = node.parentElement;
+        if (!text || !el || el.closest('[aria-hidden="true"], svg')) continue;
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (rects.length === 0) continue;
+        const onPurposeHere = el.closest(`[${onPurpose}]`) !== null;
+
+        // cut: by its own box's ellipsis, or by a box that clips it; run out of the nearest box drawn around it.
+        // Past the first box that scrolls, where the text shows depends on the scrolling.
+        const own = getComputedStyle(el);
+        if (!onPurposeHere && clipsX(own) && el.scrollWidth > el.clientWidth + 1)
+          say(text, `is cut: ${el.scrollWidth} wide in ${el.clientWidth}`);
+        const at = (r: DOMRect) =>
+          `${Math.round(r.left)}..${Math.round(r.right)} x ${Math.round(r.top)}..${Math.round(r.bottom)}`;
+        const outside = (r: DOMRect, b: { left: number; right: number; top: number; bottom: number }) => ({
+          x: r.left < b.left - SLACK || r.right > b.right + SLACK,
+          y: r.top < b.top - SLACK || r.bottom > b.bottom + SLACK,
+        });
+        let box = false;
+        let scroller: Element | null = null;
+        for (let p: Element | null = el; p && p !== document.body && !onPurposeHere; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (p !== el && scrolls(s)) {
+            scroller = p;
+            break;
+          }
+          const b = p.getBoundingClientRect();
+          const inner = {
+            left: b.left + p.clientLeft,
+            right: b.left + p.clientLeft + p.clientWidth,
+            top: b.top + p.clientTop,
+            bottom: b.top + p.clientTop + p.clientHeight,
+          };
+          for (const r of rects) {
+            const out = outside(r, inner);
+            if ((clipsX(s) && out.x) || (clipsY(s) && out.y))
+              say(
+                text,
+                `is cut by its box: ${at(r)} in ${at(DOMRect.fromRect({ x: inner.left, y: inner.top, width: inner.right - inner.left, height: inner.bottom - inner.top }))}`,
+              );
+            const drawnOut = outside(r, b);
+            if (!box && drawn(s) && (drawnOut.x || drawnOut.y))
+              say(text, `runs out of its box: ${at(r)} in ${at(b)}`);
+          }
+          if (drawn(s)) box = true;
+        }
+        scroller ??= scrollerOf(el);
+
+        // one line: a tab's label, an amount
+        const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+        if (lines > 1 && el.closest('[role="tab"], .MuiBottomNavigationAction-root'))
+          say(text, `wraps over ${lines} lines in its tab`);
+        if (lines > 1 && /^R\$/.test(text)) say(text, `is an amount over ${lines} lines`);
+
+        // under a control that is not its own: the control's touch area (with its positioned layers) must leave
+        // the text free, or a tap on the text may land on the control
+        // the control's own: its label, its field's texts, or the texts of a row drawn around it alone
+        const row = (c: Element) => {
+          for (let p = c.parentElement; p && p !== top; p = p.parentElement)
+            if (drawn(getComputedStyle(p))) return p.querySelectorAll(controls).length === 1 ? p : null;
+          return null;
+        };
+        const mine = (c: Element) =>
+          c.contains(el) ||
+          c.getAttribute('aria-label') === text ||
+          row(c)?.contains(el) === true ||
+          (el.closest('label') as HTMLLabelElement | null)?.control === c ||
+          el.closest('.MuiFormControl-root, .MuiFormControlLabel-root')?.contains(c) === true;
+        for (const c of top.querySelectorAll(controls)) {
+          if (
+            mine(c) ||
+            c.closest('[aria-hidden="true"]') ||
+            !c.checkVisibility({ visibilityProperty: true })
+          )
+            continue;
+          // one scrolls under the other (a list under a floating button or a bar): scrolling parts them
+          if (scrollerOf(c) !== scroller) continue;
+          const areas = [c.getBoundingClientRect()];
+          for (const which of ['::before', '::after']) {
+            const ps = getComputedStyle(c, which);
+            if (ps.content === 'none' || ps.position !== 'absolute' || ps.pointerEvents === 'none') continue;
+            const cr = areas[0];
+            const px = (v: string) => Number.parseFloat(v) || 0;
+            areas.push(
+              DOMRect.fromRect({
+                x: cr.left + px(ps.left),
+                y: cr.top + px(ps.top),
+                width: px(ps.width),
+                height: px(ps.height),
+              }),
+            );
+          }
+          for (const r of rects)
+            for (const a of areas) {
+              const w = Math.min(r.right, a.right) - Math.max(r.left, a.left);
+              const h = Math.min(r.bottom, a.bottom) - Math.max(r.top, a.top);
+              if (w > 1 && h > 1) {
+                const name = c.getAttribute('aria-label') ?? (c.textContent ?? '').trim();
+                say(text, `lies under the touch area of "${name.slice(0, 30)}" (${at(a)})`);
+              }
+            }
+        }
+      }
+      return faults;
+    },
+    [CUT_ON_PURPOSE, CONTROLS] as const,
+  );
+  await page.evaluate((a) => {
+    for (const e of document.querySelectorAll(`[${a}]`)) e.removeAttribute(a);
+  }, CUT_ON_PURPOSE);
+  return faults;
+}
+
+/** Scrolling boxes of the screen on top lower than one of their entries, which is never seen whole in them. */
+export function shortListSlots(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = document.querySelector('.modular-page:not([inert])');
+    if (!top) return ['no screen on top'];
+    const faults: string[] = [];
+    for (const el of top.querySelectorAll('*')) {
+      const s = getComputedStyle(el);
+      if (!/auto|scroll/.test(s.overflowY) || el.clientHeight === 0) continue;
+      for (const item of el.querySelectorAll('[role="listitem"]')) {
+        const h = item.getBoundingClientRect().height;
+        if (h > el.clientHeight + 1) {
+          const name = item.getAttribute('aria-label') ?? (item.textContent ?? '').trim();
+          faults.push(
+            `a list slot ${el.clientHeight} high holds the entry "${name.slice(0, 30)}" ${Math.round(h)} high`,
+          );
+          break;
+        }
+      }
+    }
+    return faults;
   });
 }

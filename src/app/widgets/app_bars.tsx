@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { Modular, usePageActive } from '../../platform/modular';
 import { AppColors, AppShadows, AppTextStyles, BODY_FONT, withOpacity } from '../utils/design_tokens';
 import { areaToque } from './area_toque';
+import { duasLinhas } from './painel';
 
 export const VERSION_LINE = 'Quilmoro - v.3.29 - 27/11/2026 12:35:28';
 
@@ -80,11 +81,13 @@ export function AppBars({
           sx={{
             m: 0,
             ...AppTextStyles.cardTitle,
-            lineHeight: 1.3,
+            // a title too long for one line (on a small phone) takes two, balanced, rather than an ellipsis:
+            // two lines and the version line still fit the bar's 64
+            lineHeight: 1.2,
             color: AppColors.white,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            textWrap: 'balance',
+            overflowWrap: 'anywhere',
+            ...duasLinhas,
           }}
         >
           {title}

@@ -91,6 +91,15 @@ describe('waiting-list query screen', () => {
     expect(nome.scrollWidth).toBeGreaterThan(nome.clientWidth);
     expect(getComputedStyle(nome).textOverflow).toBe('ellipsis');
   });
+
+  it('names each filter check box by a label of its own, which toggles it on a tap', async () => {
+    await abrirConsulta();
+    await page.getByText('Filtrar por status', { exact: true }).click();
+    await expect.element(page.getByRole('checkbox', { name: 'Filtrar por status' })).toBeChecked();
+    await page.getByText('Filtrar por data', { exact: true }).click();
+    await expect.element(marcaData()).toBeChecked();
+    expect((await consultar()).query).toMatchObject({ ckData: 'true', ckStatus: 'true' });
+  });
 });
 
 describe('waiting-list query screen, messages and dates', () => {

@@ -49,8 +49,10 @@ export function BodyComandasAbertoDet({ controller }: { controller: BodyComAbert
     ALERTA,
   );
   return (
+    // a whole item card, from its name to "Cancelar", is seen at once: the cards are not cut to a box
     <CorpoBuscaResultados
       fracao={0.62}
+      crescem
       busca={<BuscaComandaDet estado={estado} />}
       resultados={<ItensComandaDet estado={estado} moeda={moeda} />}
     />

@@ -127,13 +127,14 @@ export const ItensComandaDet = observer(function ItensComandaDet({
     <Painel
       label="Itens lançados"
       padding={12}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}
+      // grows with its cards, under the body's scrolling; fills what is left when short
+      sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}
     >
       <TituloPainel titulo="Itens lançados">
         <BadgeEscuro texto={textoItens(estado.stores.det.lstComandasDet.length)} testId="contagem-itens" />
       </TituloPainel>
       <Divider sx={{ my: 1.25, borderColor: AppColors.lightBorder }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: '1 0 auto' }}>
         <AreaItens estado={estado} moeda={moeda} />
       </Box>
       <ResumoComanda estado={estado} />

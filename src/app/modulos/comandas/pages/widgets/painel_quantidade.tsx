@@ -58,8 +58,9 @@ const CartaoValor = observer(function CartaoValor({
       role="group"
       aria-label={legenda}
       sx={{
+        // as wide as its amount on one line at least; a row too narrow for the three wraps
         flex: '1 1 0',
-        minWidth: 0,
+        minWidth: 'max-content',
         p: 1.25,
         borderRadius: '16px',
         backgroundColor: withOpacity(cor, 0.08),
@@ -109,7 +110,7 @@ export const PainelQuantidade = observer(function PainelQuantidade({
           <AddRounded />
         </BotaoPasso>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
         <CartaoValor legenda="Valor unitário" controller={store.contValorUnitario} cor={AppColors.blue} />
         <CartaoValor legenda="Adicionais" controller={store.contValorAdicional} cor={AppColors.amberAccent} />
         <CartaoValor legenda="Valor total" controller={store.contValorTotal} cor={AppColors.primary} />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
@@ -42,6 +43,38 @@ function CaixaData({ label, data, onAbrir }: { label: string; data: Date; onAbri
 
 const marca = { p: 0.5, color: AppColors.secondary, '&.Mui-checked': { color: AppColors.primary } } as const;
 
+/** A filter's check box with its own label, in a row of its own: a tap on the label toggles it. */
+function MarcaFiltro({
+  area,
+  label,
+  checked,
+  onChange,
+}: {
+  area: string;
+  label: string;
+  checked: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      label={label}
+      control={<Checkbox checked={checked} onChange={(_, v) => onChange(v)} sx={marca} />}
+      sx={{
+        gridArea: area,
+        justifySelf: 'start',
+        m: 0,
+        // the box's 48 x 48 touch area stays inside the row, clear of the field labels below
+        minHeight: 48,
+        gap: 0.5,
+        '& .MuiFormControlLabel-label': { ...AppTextStyles.caption, fontWeight: 600 },
+      }}
+    />
+  );
+}
+
+/** Below this width of the filter the status takes a row of its own, wide enough for "PREFERENCIAL". */
+const LARGURA_UMA_LINHA = 340;
+
 /** The filters: date range and status, each with its check box, then "Senha", "Cliente" and "Consultar". */
 export const FiltroFilaEspera = observer(function FiltroFilaEspera({
   store,
@@ -53,7 +86,9 @@ export const FiltroFilaEspera = observer(function FiltroFilaEspera({
   return (
     <Box
       sx={{
-        height: 280,
+        // 280 high where the filters take two rows; the status's own rows add to it on a narrow phone
+        minHeight: 280,
+        containerType: 'inline-size',
         boxSizing: 'border-box',
         p: 1.5,
         display: 'flex',
@@ -63,30 +98,40 @@ export const FiltroFilaEspera = observer(function FiltroFilaEspera({
     >
       <Box
         sx={{
-          // 1:1:3, but a date box never narrower than its date; the status takes what is left, never more
+          // dates and status in one row, 1:1:3, where the status fits whole; else the status under the dates.
+          // Each check box stands in a row above what it filters.
           display: 'grid',
-          gridTemplateColumns: 'minmax(92px, 1fr) minmax(92px, 1fr) minmax(0, 3fr)',
-          gap: 1,
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gridTemplateAreas: '"md md" "di df" "ms ms" "st st"',
+          // a field's label stands above its frame: clear of the touch area of the check box above it
+          columnGap: 1,
+          rowGap: 1.5,
           alignItems: 'end',
+          [`@container (min-width: ${LARGURA_UMA_LINHA}px)`]: {
+            gridTemplateColumns: 'minmax(92px, 1fr) minmax(92px, 1fr) minmax(0, 3fr)',
+            gridTemplateAreas: '"md md ms" "di df st"',
+          },
         }}
       >
-        <Box>
-          <Checkbox
-            checked={store.ckDatas}
-            onChange={(_, v) => store.setCkDatas(v)}
-            slotProps={{ input: { 'aria-label': 'Filtrar por data' } }}
-            sx={marca}
-          />
+        <MarcaFiltro
+          area="md"
+          label="Filtrar por data"
+          checked={store.ckDatas}
+          onChange={(v) => store.setCkDatas(v)}
+        />
+        <Box sx={{ gridArea: 'di' }}>
           <CaixaData label="Data Inicial" data={store.getDataIncio()} onAbrir={() => onAbrirData('inicio')} />
         </Box>
-        <CaixaData label="Data Final" data={store.getDataFim()} onAbrir={() => onAbrirData('fim')} />
-        <Box>
-          <Checkbox
-            checked={store.ckStatus}
-            onChange={(_, v) => store.setCkStatus(v)}
-            slotProps={{ input: { 'aria-label': 'Filtrar por status' } }}
-            sx={marca}
-          />
+        <Box sx={{ gridArea: 'df' }}>
+          <CaixaData label="Data Final" data={store.getDataFim()} onAbrir={() => onAbrirData('fim')} />
+        </Box>
+        <MarcaFiltro
+          area="ms"
+          label="Filtrar por status"
+          checked={store.ckStatus}
+          onChange={(v) => store.setCkStatus(v)}
+        />
+        <Box sx={{ gridArea: 'st' }}>
           <TextField
             select
             label="Status"

@@ -71,10 +71,15 @@ const Praca = observer(function Praca({ store }: { store: LancFilaEsperaStore })
   );
 });
 
-/** Thirds of a row where the labels fit; on a narrow phone two to a row, so no label is cut. */
+/**
+ * Thirds of a row where the labels fit; else as many to a row as fit whole, each at least as wide as its
+ * switch and label, so no label runs out of its box.
+ */
 const Opcoes = observer(function Opcoes({ store }: { store: LancFilaEsperaStore }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(150px, 1fr))', gap: 1 }}>
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, '& > *': { flex: '1 0 0', minWidth: 'max-content' } }}
+    >
       <SwitchCustom label="Pet" value={store.pet} onChanged={(v) => store.setPet(v)} />
       <SwitchCustom
         label="Preferencial"

@@ -19,7 +19,10 @@ function Bloco({ rotulo, valor, largura }: { rotulo: string; valor: string; larg
       }}
     >
       <Typography sx={{ ...AppTextStyles.caption, fontWeight: 600 }}>{rotulo}</Typography>
-      <Typography sx={{ ...AppTextStyles.groupTitle, fontSize: 14 }}>{valor}</Typography>
+      {/* an amount on one line: a tile too narrow for it grows, and the row wraps */}
+      <Typography sx={{ ...AppTextStyles.groupTitle, fontSize: 14, whiteSpace: 'nowrap' }}>
+        {valor}
+      </Typography>
     </Box>
   );
 }

@@ -60,7 +60,13 @@ export function PaginasOpcoes({ paginas }: { paginas: readonly { label: string; 
       </Box>
       <BottomNavigation showLabels value={atual} onChange={(_, indice: number) => irPara(indice)}>
         {paginas.map(({ label }) => (
-          <BottomNavigationAction key={label} label={label} icon={<Apps />} />
+          <BottomNavigationAction
+            key={label}
+            label={label}
+            icon={<Apps />}
+            // a quarter of a small phone holds its label whole on one line, the marked one's larger too
+            sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' } }}
+          />
         ))}
       </BottomNavigation>
     </Box>
