@@ -134,8 +134,6 @@ interface Screen {
   whole?: (page: Page) => Locator[];
   /** Texts that end in an ellipsis by design, each with its reason; every other text must show whole. */
   cutOnPurpose?: (page: Page) => Locator[];
-  /** Faults known and left to a change of their own, each with its reason: a fault they do not match fails. */
-  known?: RegExp[];
   /** A control that must stay in view with a field while the field has the focus (and the keyboard is open). */
   withFocus?: (page: Page) => { field: Locator; control: Locator }[];
   /** Opens a dialog over the screen and gives what closes it: the screen must not move meanwhile. */
@@ -335,8 +333,6 @@ const SCREENS: Screen[] = [
       await expect(heading(page, 'Mapa de Mesas')).toBeVisible();
       await expect(button(page, 'Mesa 11')).toBeVisible();
     },
-    // its grid of tables is cut to the height left on a short screen: the map's own layout change mends it
-    known: [/^table map at 412 x 500: a list slot \d+ high holds the entry/],
   },
   {
     name: 'table handling',
@@ -457,7 +453,7 @@ async function checkAt(
     if (fault) faults.push(`${at}: with ${field} focused, ${control} ${fault}`);
     await field.blur();
   }
-  return faults.filter((f) => !screen.known?.some((k) => k.test(f)));
+  return faults;
 }
 
 /** Two frames and a short pause: resizes, scrolls and the layout they cause are over. */

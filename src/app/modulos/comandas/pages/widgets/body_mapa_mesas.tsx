@@ -8,7 +8,7 @@ import { MapaMesasStore } from '../../store/mapa_mesas_store';
 import { AcoesMesa } from './acoes_mesa';
 import { ambienteComandas } from './ambiente_comandas';
 import { BodyMapaMesasState } from './body_mapa_mesas_state';
-import { BuscaMesas, LegendaMesas, PainelGrade } from './paineis_mapa';
+import { BuscaMesas, LegendaMesas, PainelGrade, TELA_BAIXA } from './paineis_mapa';
 
 const ERRO = { dialogType: 'error', title: 'Erro' } as const;
 
@@ -46,6 +46,7 @@ export function BodyMapaMesas() {
         display: 'flex',
         flexDirection: 'column',
         gap: 1,
+        [TELA_BAIXA]: { overflowY: 'auto' },
       }}
     >
       <BuscaMesas store={store} />

@@ -16,6 +16,12 @@ import { campoSx } from './busca_comandas';
 import { ChipStatus, EstilosItemMapa, ItemMapa } from './item_mapa';
 import { LEGENDA_MESAS } from './status_mesa';
 
+/**
+ * A screen too short for the grid's window to hold a whole table card: the grid grows with its cards and the
+ * page scrolls as one instead.
+ */
+export const TELA_BAIXA = '@media (max-height: 600px)';
+
 /** "1 mesa" for one, else the count and " mesas". */
 export function textoMesas(count: number): string {
   return count === 1 ? '1 mesa' : `${count} mesas`;
@@ -90,7 +96,14 @@ const GradeMesas = observer(function GradeMesas({
     );
   }
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', containerType: 'inline-size' }}>
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        containerType: 'inline-size',
+        [TELA_BAIXA]: { height: 'auto' },
+      }}
+    >
       <EstilosItemMapa />
       <Box
         role="list"
@@ -132,13 +145,19 @@ export const PainelGrade = observer(function PainelGrade({
     <Painel
       label="Visão geral das mesas"
       padding={12}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        [TELA_BAIXA]: { flex: '1 0 auto' },
+      }}
     >
       <TituloPainel titulo="Visão geral das mesas">
         <TintedChip color={AppColors.primary}>{store.ambiente ?? AMBIENTE_GERAL}</TintedChip>
       </TituloPainel>
       <Divider sx={{ my: 1.25, borderColor: AppColors.lightBorder }} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, [TELA_BAIXA]: { flex: '1 0 auto' } }}>
         <GradeMesas store={store} onTocar={onTocar} />
       </Box>
     </Painel>
