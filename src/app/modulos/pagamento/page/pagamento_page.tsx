@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { addBackHandler } from '../../../../platform/back_button';
-import { Modular, usePageActive, useStore } from '../../../../platform/modular';
+import { Modular, useStore } from '../../../../platform/modular';
 import { AppDialog, AppDialogType } from '../../../utils/app_dialog';
 import { reais } from '../../../utils/dinheiro';
 import { currencyFormat } from '../../../utils/formats';
 import { useTecladoVisivel } from '../../../widgets/action_tile';
 import { AppBars } from '../../../widgets/app_bars';
+import { useVolta } from '../../../widgets/pagina_tela';
 import { useStoreMessage } from '../../../widgets/use_store_message';
 import { ComandasAbertoDetStore } from '../../comandas/store/comandas_aberto_det_store';
 import { layoutPagamento } from '../helpers/layout_pagamento';
@@ -64,7 +64,6 @@ export const PagamentoPage = observer(function PagamentoPage() {
     store.carregaDados(reais(det.totalConsultadoCentavos));
     return det.totalConsultadoCentavos;
   });
-  const ativa = usePageActive();
   const teclado = useTecladoVisivel();
   const [area, altura] = useAltura();
 
@@ -102,15 +101,12 @@ export const PagamentoPage = observer(function PagamentoPage() {
   }, [store]);
 
   // the back key: at once with no entries, after a question with some, not at all while the closing runs
-  useEffect(() => {
-    if (!ativa) return;
-    return addBackHandler(() => {
-      if (store.loanding) return true;
-      if (store.lstPagamento.length === 0) return false;
-      pergunta('Confirmar', 'Deseja realmente cancelar o pagamento?', () => Modular.to.pop(false));
-      return true;
-    });
-  }, [ativa, store]);
+  useVolta(
+    store.loanding,
+    store.lstPagamento.length === 0
+      ? undefined
+      : () => pergunta('Confirmar', 'Deseja realmente cancelar o pagamento?', () => Modular.to.pop(false)),
+  );
 
   const inserir = () => store.inserirPagamento(comanda);
   const excluir = (pagamento: PagamentoModel) =>
