@@ -173,7 +173,7 @@ test('an accepted sign-in opens the main menu; its settings tile asks the code; 
   await expectEmptyForm(page);
 });
 
-test('the ERP unreachable at the start: the empty operator list, opened, fetches them once it is back', async ({
+test('the ERP unreachable at the start: one tap on the empty operator list fetches them and opens it', async ({
   page,
 }) => {
   await configure(page);
@@ -182,7 +182,9 @@ test('the ERP unreachable at the start: the empty operator list, opened, fetches
   await expect(dialog(page)).toContainText('Error');
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await sim('DELETE', '/__sim/fault');
-  await listingOperators(page, () => usuario(page).click());
-  await usuario(page).click();
+  // the open list hides the screen from role queries
+  await usuario(page).tap();
   await expect(page.getByRole('option', { name: 'MARIA', exact: true })).toBeVisible();
+  await page.getByRole('option', { name: 'MARIA', exact: true }).tap();
+  await expect(usuario(page)).toHaveText('MARIA');
 });

@@ -6,6 +6,7 @@ import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { abrirSobMenuPrincipal } from '../../../../test_support/menu_principal';
 import { closeScreen } from '../../../../test_support/screen';
+import { tocar } from '../../../../test_support/toque';
 import { formatarDataBr } from '../../../utils/data_hora';
 import { MSG_OPERACAO_OK } from '../store/cons_fila_espera_store';
 import { MSG_NENHUM_SELECIONADO } from './widgets/body_cons_fila_espera';
@@ -18,6 +19,7 @@ const HOJE = formatarDataBr(new Date());
 afterEach(async () => {
   vi.useRealTimers();
   await closeScreen();
+  await page.viewport(412, 915);
 });
 
 async function pedidos(path: string) {
@@ -339,6 +341,25 @@ describe('waiting-list entry screen', () => {
     await expect.element(campo('Cliente')).toHaveValue('ANA');
     await expect.element(praca()).toHaveTextContent('GERAL');
     expect(Modular.to.path).toBe('/Princ/Fila/lanc/I');
+  });
+
+  it('the ERP back after an unreachable start: one tap on the empty "Praça" loads it and opens it', async () => {
+    await page.viewport(360, 640);
+    await sim().setFault({ path: 'Trevano/GetAmbiente/', drop: true });
+    await abrirConsulta();
+    await abrirEntrada('Inc');
+    await confirmarDialogo('Error', /Não foi possível conectar/);
+    await campo('Cliente').fill('ANA');
+
+    // the browser may have sent the dropped request twice
+    const antes = (await pedidos('Trevano/GetAmbiente/')).length;
+    await sim().setFault({ path: 'Trevano/GetAmbiente/', delayMs: 300 });
+    await tocar(praca());
+    await expect.element(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+    await tocar(page.getByRole('option', { name: 'TERRAÇO', exact: true }));
+    await expect.element(praca()).toHaveTextContent('TERRAÇO');
+    await expect.element(campo('Cliente')).toHaveValue('ANA');
+    expect(await pedidos('Trevano/GetAmbiente/')).toHaveLength(antes + 1);
   });
 });
 

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { HttpClient } from '../../../../platform/http/http_client';
+import { createHttpClient, type HttpClient } from '../../../../platform/http/http_client';
 import { Modular } from '../../../../platform/modular';
+import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { closeScreen, moduleOf, renderApp } from '../../../../test_support/screen';
+import { tocar } from '../../../../test_support/toque';
 import { setAppConfigForTesting } from '../../../config/app_config';
 import { AppDialog } from '../../../utils/app_dialog';
 import { hashPassword } from '../../../utils/password_digest';
+import type { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
 import { ConfiguracoesModel } from '../../configuracoes/models/configuracoes_model';
 import type { ConfiguracaoRepository } from '../../configuracoes/repository/configuracao_repository';
 import type { FuncionarioModel } from '../../funcionarios/models/funcionario_model';
-import type { FuncionarioRepository } from '../../funcionarios/repository/funcionario_repository';
+import { FuncionarioRepository } from '../../funcionarios/repository/funcionario_repository';
 import { FuncionarioStore } from '../../funcionarios/store/funcionario_store';
 import { LoginRepository } from '../repository/login_repository';
 import { LoginStore } from '../store/login_store';
@@ -118,28 +121,6 @@ describe('sign-in screen', () => {
     await expect.element(dialog).toHaveTextContent('Servidor do ERP em manutenção');
   });
 
-  it('an empty "Usuário" list, opened, fetches the operators again with the progress box', async () => {
-    let responder: (lista: FuncionarioModel[]) => void = () => {};
-    const { download } = await renderLogin({
-      read: async () => [row],
-      download: vi
-        .fn<() => Promise<FuncionarioModel[]>>()
-        .mockRejectedValueOnce(new Error('Failed to fetch'))
-        .mockImplementationOnce(() => new Promise((r) => (responder = r))),
-    });
-    const dialog = page.getByRole('dialog');
-    await expect.element(dialog).toHaveTextContent('Error');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    const usuario = page.getByRole('combobox', { name: 'Usuário' });
-    await usuario.click();
-    await expect.element(page.getByRole('progressbar', { name: 'Carregando usuários' })).toBeVisible();
-    expect(download).toHaveBeenCalledTimes(2);
-    responder([{ USUARIO: 'MARIA' } as FuncionarioModel]);
-    await usuario.click();
-    await expect.element(page.getByRole('option', { name: 'MARIA' })).toBeVisible();
-    expect(download).toHaveBeenCalledTimes(2);
-  });
-
   it('opens the settings only for the exact access code and reloads only after a save', async () => {
     setAppConfigForTesting({ accessCode: await hashPassword('123456789', 1000), demo: null });
     const { read, download, setSettingsResult } = await renderLogin({ read: async () => [row] });
@@ -175,5 +156,52 @@ describe('sign-in screen', () => {
     await page.getByRole('button', { name: 'fechar config' }).click();
     await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(2));
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sign-in screen, the ERP back after an unreachable start', () => {
+  const sim = setUpBrowserSim();
+  const OPERADORES = 'Trevano/GetSyncFuncionario/';
+  afterEach(() => page.viewport(412, 915));
+
+  it('one tap on the empty "Usuário" list loads the operators and opens it; a failure only shows again', async () => {
+    await page.viewport(360, 640);
+    const url = new URL(sim().baseUrl);
+    const repository = new FuncionarioRepository(createHttpClient(), {} as DataBaseHelper);
+    await sim().setFault({ path: OPERADORES, drop: true });
+    const { download } = await renderLogin({
+      read: async () => [
+        new ConfiguracoesModel({
+          ...row,
+          servidor: url.hostname,
+          porta: Number(url.port),
+          contexto: url.pathname,
+        }),
+      ],
+      download: () => repository.getSyncFuncionario(),
+    });
+    const dialog = page.getByRole('dialog');
+    const fechar = async () => {
+      await expect.element(dialog).toHaveTextContent('Não foi possível conectar');
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+    };
+    await fechar();
+    await userEvent.fill(page.getByLabelText('Senha', { exact: true }), '1234');
+    const usuario = page.getByRole('combobox', { name: 'Usuário' });
+
+    // still unreachable: the failure shows, the list stays shut, the password stays
+    await tocar(usuario);
+    await fechar();
+    expect(document.querySelector('[role="listbox"]')).toBeNull();
+
+    await sim().setFault({ path: OPERADORES, delayMs: 300 });
+    await tocar(usuario);
+    await expect.element(page.getByRole('progressbar', { name: 'Carregando usuários' })).toBeVisible();
+    await expect.element(page.getByRole('option', { name: 'MARIA', exact: true })).toBeVisible();
+    expect(download).toHaveBeenCalledTimes(3);
+    await tocar(page.getByRole('option', { name: 'MARIA', exact: true }));
+    await expect.element(usuario).toHaveTextContent('MARIA');
+    await expect.element(page.getByLabelText('Senha', { exact: true })).toHaveValue('1234');
   });
 });

@@ -7,6 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../utils/design_tokens';
+import { useListaRecarregavel } from '../../../../widgets/lista_recarregavel';
 import { BadgeEscuro, EstadoVazio, Painel, TituloPainel } from '../../../../widgets/painel';
 import { fieldPrefix, selectWithHint } from '../../../../widgets/rounded_field';
 import { TintedChip } from '../../../../widgets/tinted_chip';
@@ -30,6 +31,10 @@ export function textoMesas(count: number): string {
 // ---- search: the count and the environment drop-down
 
 export const BuscaMesas = observer(function BuscaMesas({ store }: { store: MapaMesasStore }) {
+  const abertura = useListaRecarregavel(
+    () => store.lstAmbiente.length === 0,
+    () => store.abrirAmbientes(),
+  );
   return (
     <Painel label="Mapa de mesas" padding={12} sx={{ flex: 'none' }}>
       <TituloPainel titulo="Mapa de mesas">
@@ -42,7 +47,7 @@ export const BuscaMesas = observer(function BuscaMesas({ store }: { store: MapaM
         fullWidth
         onChange={(e) => store.setAbiente(e.target.value)}
         slotProps={{
-          select: { ...selectWithHint('Selecione o ambiente'), onOpen: () => void store.abrirAmbientes() },
+          select: { ...selectWithHint('Selecione o ambiente'), ...abertura },
           input: { startAdornment: fieldPrefix(StorefrontRounded) },
           inputLabel: { shrink: true },
         }}

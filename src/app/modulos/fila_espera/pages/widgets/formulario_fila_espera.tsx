@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TextController } from '../../../../../platform/text_controller';
 import { AppColors, BODY_FONT } from '../../../../utils/design_tokens';
+import { useListaRecarregavel } from '../../../../widgets/lista_recarregavel';
 import { selectWithHint } from '../../../../widgets/rounded_field';
 import { SwitchCustom } from '../../../../widgets/switch_custom';
 import { TextFormFieldCustom } from '../../../../widgets/text_form_field_custom';
@@ -31,8 +32,15 @@ function Campo(props: {
 
 const metade = (filho: ReactNode) => <Box sx={{ flex: '1 1 0', minWidth: 0 }}>{filho}</Box>;
 
-/** "Praça": the environment names in the ERP's order; a progress indicator while a load or save runs. */
+/**
+ * "Praça": the environment names in the ERP's order; a progress indicator while a load or save runs. Opened
+ * while the list is empty (its load failed), it loads it again.
+ */
 const Praca = observer(function Praca({ store }: { store: LancFilaEsperaStore }) {
+  const abertura = useListaRecarregavel(
+    () => store.lstAmbiente.length === 0,
+    () => store.getAmbientes(),
+  );
   if (store.loanding) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: 56 }}>
@@ -53,7 +61,7 @@ const Praca = observer(function Praca({ store }: { store: LancFilaEsperaStore })
       slotProps={{
         input: { disableUnderline: true },
         inputLabel: { shrink: true },
-        select: selectWithHint('Praça'),
+        select: { ...selectWithHint('Praça'), ...abertura },
       }}
       sx={{
         '& .MuiFilledInput-root': { bgcolor: AppColors.fill, borderRadius: '16px', fontFamily: BODY_FONT },

@@ -67,7 +67,7 @@ export function BodyLogin() {
         if (mounted.current) showError(errorText(e));
         return;
       }
-      if (loginStore.servidor !== '') void funcionarioStore.getFuncionarios();
+      if (loginStore.servidor !== '') await funcionarioStore.getFuncionarios();
     },
     [loginStore, funcionarioStore],
   );

@@ -44,7 +44,7 @@ export function LoginCard({
 }: {
   loginStore: LoginStore;
   funcionarioStore: FuncionarioStore;
-  onAbrirOperadoresVazia: () => void;
+  onAbrirOperadoresVazia: () => Promise<unknown>;
 }) {
   return (
     <AppCard

@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors, withOpacity } from '../../../../utils/design_tokens';
+import { useListaRecarregavel } from '../../../../widgets/lista_recarregavel';
 import { fieldPrefix, roundedFieldSx, selectWithHint } from '../../../../widgets/rounded_field';
 import type { FuncionarioModel } from '../../../funcionarios/models/funcionario_model';
 import type { FuncionarioStore } from '../../../funcionarios/store/funcionario_store';
@@ -35,7 +36,7 @@ export function usuariosOferecidos(lista: readonly Pick<FuncionarioModel, 'USUAR
 
 /**
  * The operator drop-down; a grey box with a spinner while the list is fetched. Opened empty, it asks
- * `onAbrirVazia` for the list again (the ERP may be back since the start).
+ * `onAbrirVazia` for the list again (the ERP may be back since the start) and opens once it has come.
  */
 export const OperadorField = observer(function OperadorField({
   loginStore,
@@ -44,9 +45,13 @@ export const OperadorField = observer(function OperadorField({
 }: {
   loginStore: LoginStore;
   funcionarioStore: FuncionarioStore;
-  onAbrirVazia: () => void;
+  onAbrirVazia: () => Promise<unknown>;
 }) {
   const nomes = usuariosOferecidos(funcionarioStore.lstFuncionario);
+  const abertura = useListaRecarregavel(
+    () => usuariosOferecidos(funcionarioStore.lstFuncionario).length === 0,
+    onAbrirVazia,
+  );
   if (funcionarioStore.loanding) {
     return (
       <Box
@@ -75,12 +80,7 @@ export const OperadorField = observer(function OperadorField({
       slotProps={{
         inputLabel: { shrink: true },
         input: { startAdornment: fieldPrefix(PersonOutlined) },
-        select: {
-          ...selectWithHint('Selecione o usuário'),
-          onOpen: () => {
-            if (nomes.length === 0) onAbrirVazia();
-          },
-        },
+        select: { ...selectWithHint('Selecione o usuário'), ...abertura },
       }}
     >
       {nomes.map((nome, i) => (
