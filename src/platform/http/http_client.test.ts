@@ -163,6 +163,7 @@ describe('HttpClient', () => {
 
 describe('on a device', () => {
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     native.mockReset();
   });
@@ -211,8 +212,8 @@ describe('on a device', () => {
     native.mockResolvedValueOnce({ status: 500, headers: {}, data: '<h1>Falha</h1>', url: '' });
     expect(await client.post(url, '{}')).toEqual({ status: 500, data: '<h1>Falha</h1>' });
 
-    // the plugin says no more than the browser does: the request may have gone out
-    native.mockRejectedValueOnce(new Error('java.net.SocketException: Connection reset'));
+    // a rejection of no named cause says no more than the browser does: the request may have gone out
+    native.mockRejectedValueOnce(new Error('Failed to execute request - Http Plugin was shutdown'));
     const failure = await failureOf(client.post(url, '{}'));
     expect([failure.kind, failure.unsent]).toEqual(['connect', false]);
   });
@@ -237,16 +238,20 @@ describe('on a device', () => {
   // content type holds "application/json" (for an error status, "application/vnd.api+json" too): a JSON string
   // comes back unquoted with its escapes as sent, a body it cannot parse as the raw text.
   const javaError = (code: string, message: string) => ({ code, message });
-  const reply = (status: number, type: string, data: unknown) => ({
+  const reply = (status: number, type: string, data: unknown, headers: Record<string, string> = {}) => ({
     status,
-    headers: { 'Content-Type': type },
+    headers: { 'Content-Type': type, ...headers },
     data,
     url: '',
   });
+  // the plugin answering after `ms` (never, without an answer), on fake timers
+  const late = (ms: number, answer?: ReturnType<typeof reply>) => ({ late: ms, answer });
   const refused = `Conexão recusada pelo servidor 10.0.0.5:8080. Verifique o endereço, a porta e se o servidor está em execução.`;
   const unreachable =
     'Não foi possível conectar ao servidor 10.0.0.5:8080. Verifique o endereço, a porta e a rede.';
   const timedOut = 'Tempo esgotado aguardando resposta do servidor (30 s).';
+  const interrupted = 'A conexão com o servidor 10.0.0.5:8080 foi interrompida antes da resposta.';
+  const unreadable = 'A resposta do servidor 10.0.0.5:8080 chegou, mas o aparelho não conseguiu lê-la.';
   it.each([
     [
       javaError('ConnectException', 'Failed to connect to /10.0.0.5:8080'),
@@ -279,6 +284,30 @@ describe('on a device', () => {
     ],
     [javaError('SocketTimeoutException', 'connect timed out'), { failure: timedOut, unsent: true }],
     [javaError('SocketTimeoutException', 'Read timed out'), { failure: timedOut, unsent: false }],
+    // broken after the request went out: it may have arrived
+    [javaError('SocketException', 'Connection reset'), { failure: interrupted, unsent: false }],
+    [
+      javaError('SocketException', 'sendto failed: EPIPE (Broken pipe)'),
+      { failure: interrupted, unsent: false },
+    ],
+    [
+      javaError('SocketException', 'Software caused connection abort'),
+      { failure: interrupted, unsent: false },
+    ],
+    [javaError('EOFException', '\\n not found: limit=0 content=…'), { failure: interrupted, unsent: false }],
+    [
+      javaError('IOException', 'unexpected end of stream on http://10.0.0.5:8080/...'),
+      { failure: interrupted, unsent: false },
+    ],
+    // a body cut short of its length
+    [javaError('ProtocolException', 'unexpected end of stream'), { failure: interrupted, unsent: false }],
+    [javaError('SocketException', 'Socket closed'), { failure: unreachable, unsent: false }],
+    // the reply arrived, but the plugin failed decoding it: a whole number beyond 32 bits, a real beyond a double
+    [
+      javaError('NumberFormatException', 'For input string: "12345678901"'),
+      { failure: unreadable, unsent: false },
+    ],
+    [javaError('JSONException', 'Forbidden numeric value: Infinity'), { failure: unreadable, unsent: false }],
     [
       reply(600, 'text/plain', 'x'),
       { failure: 'O servidor respondeu com um status HTTP inválido (600).', unsent: false },
@@ -293,6 +322,24 @@ describe('on a device', () => {
     [reply(200, 'application/vnd.api+json', '"Falha"'), { status: 200, data: 'Falha' }],
     [reply(200, 'text/json', '"Falha"'), { status: 200, data: 'Falha' }],
     [reply(200, 'text/plain', '"Falha"'), { status: 200, data: '"Falha"' }],
+    // a string holding a line terminator that Java's "." does not match keeps its quotes
+    [reply(200, 'application/json', '"linha\u2028nova"'), { status: 200, data: 'linha\u2028nova' }],
+    [
+      reply(200, 'application/json', ' "[{\\"descricao\\":\\"A\u0085B\u2029\\"}]"'),
+      { status: 200, data: '[{"descricao":"A\u0085B\u2029"}]' },
+    ],
+    // what a page cannot hold is left out: a header beyond Latin-1, the body of a status that has none
+    [
+      reply(200, 'application/json', { Retorno: true }, { 'X-Operador': 'Jos\uFFFD' }),
+      { status: 200, data: { Retorno: true } },
+    ],
+    [reply(205, 'text/plain', 'ok'), { status: 205, data: '' }],
+    // the plugin bounds its own waits, its read time-out between reads: a long download is taken
+    [late(150_000, reply(200, 'application/json', [1, 2])), { status: 200, data: [1, 2] }],
+    [
+      late(Number.POSITIVE_INFINITY),
+      { failure: 'Tempo esgotado aguardando resposta do servidor (300 s).', unsent: false },
+    ],
     [reply(200, 'application/json', 12.5), { status: 200, data: 12.5 }],
     [reply(200, 'application/json', false), { status: 200, data: false }],
     [reply(200, 'application/json', null), { status: 200, data: null }],
@@ -307,11 +354,20 @@ describe('on a device', () => {
     ],
   ])('reads the plugin answering %j as %j', async (answer, expected) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    if ('code' in answer) native.mockRejectedValueOnce(answer);
+    if ('late' in answer) {
+      vi.useFakeTimers();
+      native.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            if (answer.answer) setTimeout(() => resolve(answer.answer), answer.late);
+          }),
+      );
+    } else if ('code' in answer) native.mockRejectedValueOnce(answer);
     else native.mockResolvedValueOnce(answer);
-    const outcome = await createHttpClient()
+    const outcome = createHttpClient()
       .post('http://10.0.0.5:8080/Trevano/Lancar', '{}')
       .catch((e: HttpFailure) => ({ failure: e.toString(), unsent: e.unsent }));
-    expect(outcome).toEqual(expected);
+    if ('late' in answer) await vi.runAllTimersAsync();
+    expect(await outcome).toEqual(expected);
   });
 });

@@ -12,7 +12,9 @@ export interface HttpReply {
   data: unknown;
 }
 
-export type HttpFailureKind = 'url' | 'connect' | 'timeout' | 'status' | 'json' | 'interrupted';
+/** `unreadable`: a reply arrived, but the device's HTTP failed reading it and handed back neither it nor its status. */
+export type HttpFailureKind =
+  'url' | 'connect' | 'timeout' | 'status' | 'json' | 'interrupted' | 'unreadable';
 
 /**
  * A transport failure; its message is the sentence the user reads. `unsent`: the request surely never left
@@ -38,6 +40,11 @@ export class HttpFailure extends Error {
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
+/**
+ * On a device the plugin bounds connecting and each wait between reads itself; a long download may take
+ * minutes. The page's timer only ends a bridge that never answers.
+ */
+const NATIVE_FALLBACK_MS = 5 * 60_000;
 
 export function isJsonContentType(contentType: string | null): boolean {
   if (!contentType) return false;
@@ -102,9 +109,12 @@ function nodeCode(error: unknown): string | undefined {
   return cause?.code ?? (error as { code?: string })?.code;
 }
 
+const BROKEN = /connection reset|broken pipe|connection abort|unexpected end of stream/i;
+
 /**
- * Capacitor's native HTTP rejects with the Java exception's simple name in `code`. These are thrown while
- * connecting, before a byte of the request is written; a time-out says which wait ran out only in its message.
+ * Capacitor's native HTTP rejects with the Java exception's simple name in `code`. Those named unsent are
+ * thrown while connecting, before a byte of the request is written; a time-out says which wait ran out only in
+ * its message.
  */
 function nativeFailure(
   error: unknown,
@@ -121,6 +131,22 @@ function nativeFailure(
     case 'NoRouteToHostException':
     case 'UnknownServiceException':
       return connectFailure(error, url, undefined, true);
+    // the connection broke after the request went out, as Node's reset
+    case 'EOFException':
+      return connectFailure(error, url, 'ECONNRESET');
+    case 'SocketException':
+    case 'IOException':
+    case 'ProtocolException':
+      return connectFailure(error, url, BROKEN.test(String(message)) ? 'ECONNRESET' : undefined);
+    // The reply arrived and the plugin failed decoding it: a bare whole number beyond 32 bits
+    // (Integer.parseInt), a real beyond a double (JSONObject refuses Infinity). Its status is lost with it.
+    case 'NumberFormatException':
+    case 'JSONException':
+      return new HttpFailure(
+        `A resposta do servidor ${hostOf(url)} chegou, mas o aparelho não conseguiu lê-la.`,
+        'unreadable',
+        { cause: error },
+      );
     case 'SocketTimeoutException': {
       // "connect timed out" in Java, "failed to connect to ... after N ms" on Android; a read time-out is neither
       const connecting = /connect timed out|failed to connect/i.test(String(message));
@@ -198,13 +224,16 @@ export class HttpClient {
       }, ms);
     };
 
-    // On a device every request goes through the native HTTP (see `nativeFetch`). It bounds connecting and reading
-    // itself and says which wait ran out, so the page's timer only ends a bridge that never answers.
+    // On a device every request goes through the native HTTP (see `nativeFetch`). It bounds connecting and the
+    // wait between reads itself and says which wait ran out, so the page's timer only ends a bridge that never
+    // answers: a slow download that keeps arriving is not cut.
     const native = Capacitor.isNativePlatform();
     const transport: Transport = native ? nativeFetch : fetch;
     try {
       // fetch cannot tell connecting from sending, so both bound the wait for the reply headers.
-      const headerMs = native ? connectMs + receiveMs : Math.min(connectMs, sendMs);
+      const headerMs = native
+        ? Math.max(NATIVE_FALLBACK_MS, connectMs + receiveMs)
+        : Math.min(connectMs, sendMs);
       arm(
         headerMs,
         () =>
@@ -309,13 +338,24 @@ async function nativeFetch(
   }
   // a Response cannot hold such a status
   if (answer.status >= 600) throw invalidStatus(answer.status);
-  const headers = new Headers(answer.headers);
-  const empty = answer.status === 204 || answer.status === 304;
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(answer.headers ?? {})) {
+    try {
+      headers.append(name, value);
+    } catch {
+      // a value the page cannot hold (beyond Latin-1): the reply counts, the header is left out
+    }
+  }
+  // nor can it hold a body with a status that has none
+  const empty = answer.status === 204 || answer.status === 205 || answer.status === 304;
   return new Response(empty ? null : nativeBody(answer.status, headers, answer.data), {
     status: answer.status,
     headers,
   });
 }
+
+/** The line terminators that Java's "." does not match. */
+const JAVA_LINE_TERMINATOR = /[\n\r\u0085\u2028\u2029]/;
 
 /**
  * The body as the server sent it, as far as the plugin lets it be told. It decodes the body itself whenever the
@@ -323,6 +363,8 @@ async function nativeFetch(
  * numbers and booleans come back as values, a JSON string without its quotes but with its escapes as sent, an
  * empty body as "", and a body it cannot parse as the raw text. A string is quoted again, so the rest of the
  * client decodes its escapes as a browser would; a malformed body that quotes make valid reads as a string too.
+ * The plugin strips the quotes only where its pattern `^".*"$` matches, and its "." matches no line terminator:
+ * a string still in its quotes that holds one was left as sent.
  */
 function nativeBody(status: number, headers: Headers, data: unknown): string {
   if (data == null) return '';
@@ -330,7 +372,9 @@ function nativeBody(status: number, headers: Headers, data: unknown): string {
   const type = headers.get('content-type') ?? '';
   const decoded =
     type.includes('application/json') || (status >= 400 && type.includes('application/vnd.api+json'));
-  return decoded && data !== '' && isJsonContentType(type) ? `"${data}"` : data;
+  if (!decoded || data === '' || !isJsonContentType(type)) return data;
+  const unstripped = /^[ \t\n\r]*".*"[ \t\n\r]*$/s.test(data) && JAVA_LINE_TERMINATOR.test(data);
+  return unstripped ? data : `"${data}"`;
 }
 
 /** Reads the whole body, calling `progress` on every chunk so the receive time-out counts idle time. */
