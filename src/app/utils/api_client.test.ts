@@ -203,6 +203,8 @@ describe('a request that may have reached the ERP', () => {
     ['a malformed status-200 reply', new HttpFailure('j', 'json', { status: 200 }), true],
     ['a malformed status-500 reply, read in full', new HttpFailure('j', 'json', { status: 500 }), false],
     ['an unreadable status-200 reply', new InvalidResponseError('r'), true],
+    // on a device: the plugin failed decoding a reply that arrived, status and all
+    ['a reply the device could not decode', new HttpFailure('n', 'unreadable'), true],
     ['a reply with an error status', new ApiException('Falha'), false],
   ])('%s: %s', (_c, error, incerto) => {
     expect(pedidoIncerto(error)).toBe(incerto);
