@@ -2,7 +2,6 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,6 +15,7 @@ import { AppColors, AppTextStyles, BODY_FONT, withOpacity } from '../../../../ut
 import { Painel } from '../../../../widgets/painel';
 import { fieldPrefix, roundedFieldSx, selectWithHint } from '../../../../widgets/rounded_field';
 import { type BodyConsProdutosState, TIPOS_PESQUISA } from './body_cons_produtos_state';
+import { DicaSetor } from './dica_setor';
 
 /** The panel's fields: the shared rounded look, filled, the accent outline while focused. */
 const campoSx = roundedFieldSx({ fill: AppColors.fill, accent: AppColors.primary });
@@ -123,41 +123,6 @@ const CampoFiltro = observer(function CampoFiltro({
       }}
       sx={campoSx}
     />
-  );
-});
-
-const DicaSetor = observer(function DicaSetor({ estado }: { estado: BodyConsProdutosState }) {
-  const nome = estado._nomeSetorSelecionado;
-  return (
-    <Box
-      data-testid="dica-setor"
-      sx={{
-        minHeight: 48,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        borderRadius: '16px',
-        backgroundColor: AppColors.tileFill,
-        border: `1px solid ${AppColors.lightBorder}`,
-        color: AppColors.secondary,
-        fontFamily: BODY_FONT,
-        fontSize: 14,
-      }}
-    >
-      <StorefrontRounded />
-      <Box
-        sx={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          color: AppColors.dark,
-        }}
-      >
-        {nome !== '' ? `Setor: ${nome}` : 'Selecione um setor na lista abaixo'}
-      </Box>
-    </Box>
   );
 });
 
