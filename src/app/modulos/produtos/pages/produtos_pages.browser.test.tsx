@@ -259,7 +259,21 @@ describe('product screen: its own send', () => {
     await expect.element(dialogo(), { timeout: 8000 }).toHaveTextContent('Comanda 902 aberta com 1 item.');
     expect(fechados()).toEqual(Array(5).fill(null));
     expect(getComputedStyle(voltar().element()).opacity).toBe('1');
+    // an item in the new ticket 903 when the OK is tapped (a pick the confirmation came late over): asked first
+    const lancar = Modular.get(LancarComandaStore);
+    lancar.setComanda('903');
+    await lancar.lancarMais(produto(7, 'Água'), 'MARIA', false, false, 0);
+    lancar.clearIsTelaProduto();
     await tocar(dialogo().getByRole('button', { name: 'Ok' }));
+    await expect.element(dialogo()).toHaveTextContent('Os itens ainda não enviados serão descartados.');
+    await tocar(dialogo().getByRole('button', { name: 'Não' }));
+    expect([Modular.to.path, lancar.comandaAtual, lancar.lstItensComanda.length]).toEqual([
+      '/Princ/Comanda/Produto',
+      '903',
+      1,
+    ]);
+    await tocar(voltar());
+    await tocar(dialogo().getByRole('button', { name: 'Sim' }));
     await expect.element(page.getByText('Tela de login')).toBeVisible();
   });
 
