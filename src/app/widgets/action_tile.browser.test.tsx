@@ -4,6 +4,7 @@ import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
+import { tocar } from '../../test_support/toque';
 import { ActionBar, ActionTile } from './action_tile';
 
 afterEach(async () => {
@@ -59,7 +60,7 @@ describe('ActionTile and ActionBar', () => {
     expect(tap.mock.calls).toEqual([['Mais'], ['Enviar']]);
   });
 
-  it('disabled wins over highlighted: grey, no border, no taps', async () => {
+  it('disabled wins over highlighted: grey, no border, marked disabled, no taps', async () => {
     const tap = vi.fn();
     await render(<Barra tap={tap} enviarDesabilitado />);
     expect(style('Enviar')).toMatchObject({
@@ -67,24 +68,33 @@ describe('ActionTile and ActionBar', () => {
       borderTopColor: 'rgba(0, 0, 0, 0)',
       color: 'rgb(156, 163, 175)',
     });
+    expect(page.getByRole('button', { name: 'Enviar' }).element().getAttribute('aria-disabled')).toBe('true');
+    expect(page.getByRole('button', { name: 'Itens' }).element().getAttribute('aria-disabled')).toBeNull();
     await page.getByRole('button', { name: 'Enviar' }).click({ force: true });
     expect(tap).not.toHaveBeenCalled();
   });
 
-  it('a working tile shows a progress circle in place of its icon, keeping its label and size', async () => {
+  it('a working tile shows a progress circle in place of its icon, keeping its label and size, and is shut', async () => {
+    const tap = vi.fn();
     await render(
       <ActionBar>
         <ActionTile
           icon={<SendRounded data-testid="icone" />}
           label="Enviar"
-          onTap={() => {}}
+          onTap={tap}
+          highlighted
           working
-          disabled
         />
       </ActionBar>,
     );
     const tile = page.getByRole('button', { name: 'Enviar' }).element();
     expect(tile.getAttribute('aria-busy')).toBe('true');
+    expect([tile.getAttribute('aria-disabled'), style('Enviar').backgroundColor]).toEqual([
+      'true',
+      'rgb(241, 245, 249)',
+    ]);
+    await tocar(page.getByRole('button', { name: 'Enviar' }), { force: true });
+    expect(tap).not.toHaveBeenCalled();
     expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(tile.querySelector('[data-testid="icone"]')).toBeNull();
     expect(box('Enviar').height).toBe(56);

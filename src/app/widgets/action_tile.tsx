@@ -19,9 +19,9 @@ export interface ActionTileProps {
   onTap: () => void;
   /** The screen's main action. */
   highlighted?: boolean;
-  /** Only the launch screen's send tile has this state; it wins over `highlighted` and takes no taps. */
+  /** Shut (a request of the screen runs): grey, marked `aria-disabled`, no taps; wins over `highlighted`. */
   disabled?: boolean;
-  /** Its request runs: a small progress circle stands in place of the icon. Locking the tile is the caller's. */
+  /** Its request runs: a small progress circle stands in place of the icon, and the tile is shut meanwhile. */
   working?: boolean;
   variant?: ActionTileVariant;
 }
@@ -45,12 +45,14 @@ export function ActionTile({
   variant = 'standard',
 }: ActionTileProps) {
   const size = VARIANTS[variant];
-  const { fill, border, ink } = look(highlighted, disabled);
+  const fechado = disabled || working;
+  const { fill, border, ink } = look(highlighted, fechado);
   return (
     <ButtonBase
       onClick={onTap}
-      disabled={disabled}
-      data-highlighted={highlighted && !disabled ? '' : undefined}
+      disabled={fechado}
+      aria-disabled={fechado || undefined}
+      data-highlighted={highlighted && !fechado ? '' : undefined}
       aria-busy={working || undefined}
       sx={{
         flex: '1 1 0',

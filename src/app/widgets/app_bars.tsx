@@ -10,7 +10,8 @@ export const VERSION_LINE = 'Quilmoro - v.3.29 - 27/11/2026 12:35:28';
 
 /**
  * The title bar of every screen but sign-in; a back arrow only when a page lies below this one. With
- * `backDisabled` the arrow stays but does nothing (a screen in the middle of a request that must end first);
+ * `backDisabled` the arrow stays, looks shut and does nothing (a screen in the middle of a request that must end
+ * first);
  * with `onBack` the arrow runs it instead of popping (a screen that asks before it is left).
  */
 export function AppBars({
@@ -69,6 +70,12 @@ export function AppBars({
               backgroundColor: withOpacity(AppColors.white, 0.16),
               color: AppColors.white,
               '&:hover': { backgroundColor: withOpacity(AppColors.white, 0.24) },
+              // the theme's disabled look, as MUI dims a disabled control; it stays focusable, so it keeps its name
+              '&[aria-disabled="true"]': {
+                opacity: (t) => t.palette.action.disabledOpacity,
+                backgroundColor: withOpacity(AppColors.white, 0.16),
+                cursor: 'default',
+              },
             }}
           >
             <ArrowBackRounded sx={{ fontSize: 22 }} />

@@ -10,7 +10,7 @@ export interface ButtonRoundProps {
   onTap: () => void;
   /** Absent: enabled. A disabled button is dimmed and ignores taps. */
   enabled?: boolean;
-  /** Its request runs: a small progress circle before the label, as on an action tile. Locking it is the caller's. */
+  /** Its request runs: a small progress circle before the label, as on an action tile; shut meanwhile. */
   working?: boolean;
 }
 
@@ -24,13 +24,15 @@ export function RoundButtonBase({
   working = false,
   px,
 }: ButtonRoundProps & { px: number }): ReactNode {
+  const fechado = !enabled || working;
   return (
     <ButtonBase
       onClick={onTap}
-      disabled={!enabled}
+      disabled={fechado}
+      aria-disabled={fechado || undefined}
       aria-busy={working || undefined}
       sx={{
-        opacity: enabled ? 1 : 0.5,
+        opacity: fechado ? 0.5 : 1,
         // the slot's width wins when it is narrower; min() also lets a flex slot shrink it
         width: 'min(80vw, 100%)',
         boxSizing: 'border-box',

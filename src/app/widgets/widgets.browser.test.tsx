@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Modular, ModularApp, Module, RouterOutlet, type Routes, stopModular } from '../../platform/modular';
 import { MoneyMaskController, TextController } from '../../platform/text_controller';
+import { tocar } from '../../test_support/toque';
 import { AnimatedListItem, entryDelayMs } from './animated_list_item';
 import { AppBars, VERSION_LINE } from './app_bars';
 import { ButtonRound } from './button_round';
@@ -77,6 +78,18 @@ describe('ButtonRound', () => {
         .toHaveStyle({ backgroundColor: 'rgb(108, 99, 255)', color: 'rgb(255, 255, 255)' });
     },
   );
+
+  it('while its request runs it is shut and looks it: dimmed, marked disabled, no taps', async () => {
+    const onTap = vi.fn();
+    await render(<ButtonRound label="Confirmar" color="#6C63FF" textColor="white" onTap={onTap} working />);
+    const botao = page.getByRole('button', { name: 'Confirmar' });
+    expect([
+      botao.element().getAttribute('aria-disabled'),
+      getComputedStyle(botao.element()).opacity,
+    ]).toEqual(['true', '0.5']);
+    await tocar(botao, { force: true });
+    expect(onTap).not.toHaveBeenCalled();
+  });
 });
 
 describe('SwitchCustom', () => {

@@ -6,6 +6,7 @@ import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { comItem, produtoComAdicional } from '../../../../test_support/lancamento';
 import { abrirPedido } from '../../../../test_support/pedido';
 import { closeScreen } from '../../../../test_support/screen';
+import { tocar } from '../../../../test_support/toque';
 import { ConfigServerStore } from '../../principal/store/config_server_store';
 import type { ProdutosModel } from '../../produtos/models/produtos_model';
 import { LancamentoProdutoArgs } from '../models/lancamento_produto_args';
@@ -127,8 +128,19 @@ describe('launch screen', () => {
 });
 
 describe('launch screen: a request running', () => {
-  const voltar = () => topo().getByRole('button', { name: 'Voltar' });
-  const tile = (name: string) => topo().getByRole('button', { name });
+  // found under a dialog too, which hides the page from the accessibility tree
+  const oculto = { includeHidden: true } as const;
+  const voltar = () => topo().getByRole('button', { name: 'Voltar', ...oculto });
+  const tile = (name: string) => topo().getByRole('button', { name, ...oculto });
+  /** Each tile's and the arrow's aria-disabled, and whether they look it (the tile's grey, the arrow dimmed). */
+  const fechados = () =>
+    [tile('Itens'), tile('Mais'), tile('Enviar'), voltar()].map((l) => {
+      const el = l.element();
+      const { backgroundColor, opacity } = getComputedStyle(el);
+      const aparencia =
+        el === voltar().element() ? opacity === '0.38' : backgroundColor === 'rgb(241, 245, 249)';
+      return [el.getAttribute('aria-disabled'), aparencia];
+    });
 
   it.each([
     ['the check of "Mais"', 'Trevano/VerificarComanda/', 'Mais'],
@@ -140,10 +152,14 @@ describe('launch screen: a request running', () => {
       await lancamento(produtoComAdicional());
       await campo('Comanda').fill('900');
       await campo('Mesa').fill('12');
-      await tile(nome).click();
+      await tocar(tile(nome));
       await expect.element(tile(nome)).toHaveAttribute('aria-busy', 'true');
       const outro = nome === 'Mais' ? 'Enviar' : 'Mais';
       expect(tile(outro).element().getAttribute('aria-busy')).toBeNull();
+      // all shut, and they look it: the tiles, the arrow, the table field
+      expect(fechados()).toEqual(Array(4).fill(['true', true]));
+      await expect.element(campo('Mesa')).toBeDisabled();
+      await tocar(tile('Itens'), { force: true });
       // the arrow is marked disabled, so a click straight on it, as a finger would
       (voltar().element() as HTMLElement).click();
       dispatchBack();
@@ -151,6 +167,9 @@ describe('launch screen: a request running', () => {
       if (nome === 'Enviar') {
         await expect.element(dialogo()).toHaveTextContent('Comanda 900 aberta com 1 item.');
         expect(Modular.to.path).toBe('/Princ/Comanda/Lanc');
+        // live again as the outcome shows, but "Enviar": the send holds it until the OK closes the screen
+        const vivo = [null, false];
+        expect(fechados()).toEqual([vivo, vivo, ['true', true], vivo]);
       } else {
         await expect.poll(() => Modular.to.path, { timeout: 5000 }).toBe('/Princ/Comanda/Produto');
         expect(Modular.get(LancarComandaStore).lstItensComanda).toHaveLength(1);

@@ -17,14 +17,21 @@ const BarraLancamento = observer(function BarraLancamento({
   controller: BodyLancarComandaController;
   store: LancarComandaStore;
 }) {
-  // a request of the launch is the send's while the send holds its state, else the one "Mais" started
+  // a request of the launch is the send's while the send holds its state, else the one "Mais" started; while
+  // one runs every tile is shut
   const enviando = controller.isEnviando;
   return (
     <ActionBar>
-      <ActionTile icon={<ShoppingCartRounded />} label="Itens" onTap={() => controller.itens()} />
+      <ActionTile
+        icon={<ShoppingCartRounded />}
+        label="Itens"
+        disabled={store.loanding}
+        onTap={() => controller.itens()}
+      />
       <ActionTile
         icon={<AddRounded />}
         label="Mais"
+        disabled={store.loanding}
         working={store.loanding && !enviando}
         onTap={() => controller.mais()}
       />

@@ -121,7 +121,9 @@ describe('payment screen', () => {
     await confirmar().click();
     await expect.element(confirmar()).toHaveTextContent('Confirmando pagamento...');
     await expect.element(confirmar()).toBeDisabled();
-    // while it runs the way back is shut
+    // while it runs the way back is shut, and the arrow looks it
+    const seta = voltar().element();
+    expect([seta.getAttribute('aria-disabled'), getComputedStyle(seta).opacity]).toEqual(['true', '0.38']);
     dispatchBack();
     // shown but held: a plain click, past the pointer checks that wait for an enabled button
     voltar()

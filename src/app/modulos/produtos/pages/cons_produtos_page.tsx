@@ -13,22 +13,40 @@ import { BodyConsProdutosController } from './widgets/controler/body_cons_produt
 
 /**
  * "/Princ/Comanda/Produto" and "/Princ/Produto": find a product of the local catalogue and open it. The way back
- * asks first while items are not sent, and is shut while this screen's send runs, so its outcome shows here.
+ * asks first while items are not sent. While this screen's send runs the way back and the tiles are shut (the
+ * body shuts its search and list), so nothing joins the ticket on its way and the outcome shows here.
  */
 export const ConsProdutosPage = observer(function ConsProdutosPage() {
   const [controller] = useState(() => new BodyConsProdutosController());
   const lancar = useStore(LancarComandaStore);
+  const enviando = controller.isEnviando;
   return (
     <PaginaTela
       titulo="Consulta de Produtos"
       fundo={AppColors.pageBackground}
-      voltaFechada={lancar.loanding}
+      voltaFechada={enviando || lancar.loanding}
       voltar={() => controller.voltar()}
       barra={
         <ActionBar hideWithKeyboard>
-          <ActionTile icon={<ShoppingCartRounded />} label="Itens" onTap={() => controller.itens()} />
-          <ActionTile icon={<QrCodeScannerRounded />} label="Leitor" onTap={() => controller.lerBarras()} />
-          <ActionTile icon={<SendRounded />} label="Enviar" highlighted onTap={() => controller.enviar()} />
+          <ActionTile
+            icon={<ShoppingCartRounded />}
+            label="Itens"
+            disabled={enviando}
+            onTap={() => controller.itens()}
+          />
+          <ActionTile
+            icon={<QrCodeScannerRounded />}
+            label="Leitor"
+            disabled={enviando}
+            onTap={() => controller.lerBarras()}
+          />
+          <ActionTile
+            icon={<SendRounded />}
+            label="Enviar"
+            highlighted
+            working={enviando}
+            onTap={() => controller.enviar()}
+          />
         </ActionBar>
       }
     >

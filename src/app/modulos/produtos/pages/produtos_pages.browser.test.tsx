@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { dispatchBack } from '../../../../platform/back_button';
 import { Modular } from '../../../../platform/modular';
 import { setUpBrowserSim } from '../../../../test_support/browser_sim';
 import { abrirPedido } from '../../../../test_support/pedido';
 import { closeScreen } from '../../../../test_support/screen';
+import { tocar } from '../../../../test_support/toque';
+import { LancarComandaStore } from '../../comandas/store/lancar_comanda_store';
 import { DataBaseHelper } from '../../configuracoes/helpers/database_helper';
 import { ProdutoOpcoesAdModel } from '../../produto_opcoes/models/produto_opcoes_ad_model';
 import { ProdutoOpcoesModel } from '../../produto_opcoes/models/produto_opcoes_model';
@@ -12,7 +15,7 @@ import { ProdutoSubOpcoesModel } from '../../produto_sub_opcoes/models/produto_s
 import { ProdutosModel } from '../models/produtos_model';
 import { ProdutosStore } from '../store/produtos_store';
 
-setUpBrowserSim();
+const sim = setUpBrowserSim();
 
 const produto = (codInteiro: number, descricao: string, campos: Partial<ProdutosModel> = {}) =>
   new ProdutosModel({
@@ -198,5 +201,101 @@ describe('add-on and sub-add-on screens', () => {
     // 10,00 plus Bacon 4,00 and its Crocante 1,50
     await expect.element(page.getByTestId('total-item')).toHaveTextContent('R$ 15,50');
     await userEvent.keyboard('{Escape}');
+  });
+});
+
+describe('product screen: its own send', () => {
+  // found under a dialog too, which hides the page from the accessibility tree
+  const oculto = { includeHidden: true } as const;
+  const tile = (name: string) =>
+    topo()
+      .getByRole('toolbar', oculto)
+      .getByRole('button', { name, exact: true, ...oculto });
+  const voltar = () => topo().getByRole('button', { name: 'Voltar', ...oculto });
+  const produtoNaLista = (name: string) => page.getByRole('button', { name, exact: true, ...oculto });
+  const campo = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const fechado = (l: ReturnType<typeof tile>) => l.element().getAttribute('aria-disabled');
+  const fechados = () =>
+    [tile('Itens'), tile('Leitor'), tile('Enviar'), voltar(), produtoNaLista('X-Teste')].map(fechado);
+
+  /** Ticket 902 pending with "Água", picked on the launch screen with "Mais", the product list back on top. */
+  async function pendente902() {
+    await sim().setState({
+      appConfig: [{ MESA: '0', CLIENTE: '0', FUNCIONARIO: '0', TAXASERVICO: '0', VALSERVICO: '0' }],
+    });
+    await abrirPedido('/Princ/Comanda/Produto');
+    await expect.element(page.getByRole('heading', { name: 'Consulta de Produtos' })).toBeVisible();
+    await buscar('Água');
+    await tocar(botao('Água'));
+    await expect.element(page.getByRole('heading', { name: 'Lançamento de Item' })).toBeVisible();
+    await campo('Comanda').fill('902');
+    await tocar(tile('Mais'));
+    await expect.poll(() => Modular.to.path).toBe('/Princ/Comanda/Produto');
+    expect(Modular.get(LancarComandaStore).lstItensComanda).toHaveLength(1);
+  }
+
+  it('shuts the way back, the list, the search and the tiles while it runs, with "Enviar" working', async () => {
+    await pendente902();
+    await buscar('');
+    await sim().setFault({ path: 'Trevano/LancarComanda/', delayMs: 4000, times: 1 });
+    await tocar(tile('Enviar'));
+    await expect.element(tile('Enviar')).toHaveAttribute('aria-busy', 'true');
+    expect(fechados()).toEqual(Array(5).fill('true'));
+    await expect.element(page.getByRole('textbox', { name: 'Pesquisar produto' })).toBeDisabled();
+    await expect
+      .element(page.getByRole('combobox', { name: 'Filtro' }))
+      .toHaveAttribute('aria-disabled', 'true');
+    // the shut tiles take the grey of a disabled tile; the arrow is dimmed
+    expect(getComputedStyle(tile('Itens').element()).backgroundColor).toBe('rgb(241, 245, 249)');
+    expect(getComputedStyle(voltar().element()).opacity).toBe('0.38');
+    // a finger on a product, on "Itens" and on the arrow, and the back key: nothing opens, nothing asks
+    for (const alvo of [botao('Picanha Kg'), tile('Itens'), voltar()]) await tocar(alvo, { force: true });
+    dispatchBack();
+    await new Promise((r) => setTimeout(r, 400));
+    expect([Modular.to.path, document.querySelectorAll('[role="dialog"]').length]).toEqual([
+      '/Princ/Comanda/Produto',
+      0,
+    ]);
+    await expect.element(dialogo(), { timeout: 8000 }).toHaveTextContent('Comanda 902 aberta com 1 item.');
+    expect(fechados()).toEqual(Array(5).fill(null));
+    expect(getComputedStyle(voltar().element()).opacity).toBe('1');
+    // an item in the new ticket 903 when the OK is tapped (a pick the confirmation came late over): asked first
+    const lancar = Modular.get(LancarComandaStore);
+    lancar.setComanda('903');
+    await lancar.lancarMais(produto(7, 'Água'), 'MARIA', false, false, 0);
+    lancar.clearIsTelaProduto();
+    await tocar(dialogo().getByRole('button', { name: 'Ok' }));
+    await expect.element(dialogo()).toHaveTextContent('Os itens ainda não enviados serão descartados.');
+    await tocar(dialogo().getByRole('button', { name: 'Não' }));
+    expect([Modular.to.path, lancar.comandaAtual, lancar.lstItensComanda.length]).toEqual([
+      '/Princ/Comanda/Produto',
+      '903',
+      1,
+    ]);
+    await tocar(voltar());
+    await tocar(dialogo().getByRole('button', { name: 'Sim' }));
+    await expect.element(page.getByText('Tela de login')).toBeVisible();
+  });
+
+  it('after a failed send all opens again, and leaving asks before it drops the items', async () => {
+    await pendente902();
+    await sim().setFault({
+      path: 'Trevano/LancarComanda/',
+      delayMs: 1000,
+      refuse: 'Caixa fechado',
+      times: 1,
+    });
+    await tocar(tile('Enviar'));
+    await expect.element(tile('Enviar')).toHaveAttribute('aria-busy', 'true');
+    await expect.element(dialogo(), { timeout: 8000 }).toHaveTextContent('Error');
+    await tocar(dialogo().getByRole('button', { name: 'Ok' }));
+    expect([fechado(tile('Enviar')), fechado(voltar())]).toEqual([null, null]);
+    await tocar(voltar());
+    await expect.element(dialogo()).toHaveTextContent('Os itens ainda não enviados serão descartados.');
+    await tocar(dialogo().getByRole('button', { name: 'Não' }));
+    expect([Modular.to.path, Modular.get(LancarComandaStore).lstItensComanda.length]).toEqual([
+      '/Princ/Comanda/Produto',
+      1,
+    ]);
   });
 });

@@ -73,7 +73,8 @@ export const PainelIdentificacao = observer(function PainelIdentificacao({
                 label="Mesa"
                 icon={TableRestaurantRounded}
                 controller={lancar.contMesa}
-                enabled={lancar.isHabCampos}
+                // shut while a check or the send runs, as the store holds it
+                enabled={lancar.isHabCampos && !lancar.loanding}
                 inputMode="numeric"
                 filtro={ate(LIMITE_MESA)}
                 onChanged={(t) => lancar.setMesa(t)}
@@ -86,7 +87,8 @@ export const PainelIdentificacao = observer(function PainelIdentificacao({
                 label="Cliente"
                 icon={PersonRounded}
                 controller={lancar.contCliente}
-                enabled={lancar.isHabCampos}
+                // shut while a check or the send runs, as the store holds it
+                enabled={lancar.isHabCampos && !lancar.loanding}
                 inputMode="text"
                 filtro={ate(LIMITE_CLIENTE)}
                 onChanged={(t) => lancar.setCliente(t)}

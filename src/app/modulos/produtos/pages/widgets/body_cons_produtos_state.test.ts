@@ -152,7 +152,7 @@ describe('product screen: start and tiles', () => {
   it('"Enviar": nothing without a pending ticket, a warning with no items, else the send of the ticket alone', async () => {
     const t = tela();
     t.controller.enviar();
-    await ate(() => true);
+    await ate(() => !t.controller.isEnviando);
     expect([t.dialogos, t.lancamentos]).toEqual([[], []]);
     t.lancar.iniciarComanda('900', '4', '', 'MARIA', 10);
     await t.estado._enviar();
@@ -180,16 +180,65 @@ describe('product screen: start and tiles', () => {
     expect([t.lancamentos, t.mapaMesas.bProcessoOk]).toEqual([[], true]);
   });
 
-  it('closes on a cancel of the pending ticket, on a send done on the launch screen, and after its own send', () => {
+  it('closes on a cancel of the pending ticket, on a send done on the launch screen, and after its own send', async () => {
     const t = tela();
     t.lancar.bVoltarMenu = true;
     t.produtos.setIrMenu();
     t.estado._fecharAposEnvio();
-    expect([t.pops(), t.produtos.irMenu]).toEqual([3, false]);
+    await ate(() => t.pops() === 3);
+    expect([t.produtos.irMenu, t.dialogos]).toEqual([false, []]);
+  });
+
+  it('while its send runs everything that picks, searches or leaves is shut; all opens again at its outcome', async () => {
+    const t = tela(() => [produto(1), produto(2)]);
+    await t.produtos.getProdutosLocal();
+    t.lancar.iniciarComanda('902', '4', '', 'MARIA', 10);
+    t.lancar.comandaPendente!.adicionarItem({ vlrTotal: 1, vlrAdicional: 0 } as never);
+    t.lancar.lstItensComanda.push({} as never);
+    let responder = () => {};
+    t.lancar.lancarComanda = () => new Promise<void>((r) => (responder = r));
+    let leituras = 0;
+    t.scanner(async () => void leituras++);
+    t.controller.enviar();
+    expect(t.controller.isEnviando).toBe(true);
+    await ate(() => t.estado.enviando);
+    t.controller.enviar();
+    const tentativas = [
+      t.estado._abrirProduto(0),
+      t.estado._chamarItens(),
+      t.estado._scanBarcode(),
+      t.estado._buscarProdutos(),
+      t.estado._selecionarSetor(0),
+      t.estado._voltar(),
+    ];
+    await Promise.all(tentativas);
+    expect([t.pushes, t.dialogos, t.pops(), leituras, t.buscas.length]).toEqual([[], [], 0, 0, 1]);
+    responder();
+    await ate(() => !t.controller.isEnviando);
+    void t.estado._abrirProduto(0);
+    expect(t.pushes.map(([rota]) => rota)).toEqual([ROTA_LANCAMENTO]);
   });
 });
 
 describe('product screen: leaving', () => {
+  it.each<[string, FimDialogo | null, number, number]>([
+    ['no item pending: closes at once', null, 1, 0],
+    ['an item picked after the sent ticket left, "Não": stays with it', 'cancel', 0, 1],
+    ['an item picked after the sent ticket left, "Sim": closes and drops it', 'ok', 1, 0],
+  ])("OK on its send's confirmation: %s", async (_caso, resposta, pops, itens) => {
+    const t = tela();
+    if (resposta) {
+      t.lancar.iniciarComanda('903', '4', '', 'MARIA', 10);
+      t.lancar.comandaPendente!.adicionarItem({ vlrTotal: 1, vlrAdicional: 0 } as never);
+      t.lancar.lstItensComanda.push({} as never);
+      t.respostas.push(resposta);
+    }
+    t.estado._fecharAposEnvio();
+    await ate(() => t.pops() === pops && (resposta === null || t.dialogos.length === 1));
+    expect(t.dialogos.map((d) => d.desc)).toEqual(resposta ? [MSG_DESCARTAR_ITENS] : []);
+    expect(t.lancar.lstItensComanda).toHaveLength(itens);
+  });
+
   // items: none for no pending ticket; kept: the pending ticket is still there afterwards
   it.each<[string, number | null, FimDialogo | null, number, boolean]>([
     ['nothing pending: at once, asking nothing', null, null, 1, false],

@@ -1,4 +1,12 @@
-import { computed, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import {
+  computed,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import type { AppDialogOptions, FimDialogo } from '../../../../utils/app_dialog';
 import { ATRASO_ACAO_MS } from '../../../../utils/atraso';
 import { UmaPorVez } from '../../../../utils/uma_por_vez';
@@ -74,10 +82,14 @@ export class BodyConsProdutosState {
   _barcodeDebounceActive = false;
   _processingBalanca = false;
   montado = false;
+  /** The page's tiles; observed, as the first draw comes before the start hands it over. */
+  _controller: BodyConsProdutosController | null = null;
 
   private disposers: IReactionDisposer[] = [];
   /** One question at a time, however often the arrow or the back key is pressed. */
   private readonly saida = new UmaPorVez();
+  /** One send at a time; the screen stays shut from the tap until its outcome shows. */
+  private readonly envio = new UmaPorVez();
 
   constructor(
     readonly stores: ConsProdutosStores,
@@ -88,6 +100,7 @@ export class BodyConsProdutosState {
       _exibindoProdutosSetor: observable,
       _ordenacaoProdutos: observable,
       _ordenacaoSetores: observable,
+      _controller: observableRef,
       produtosOrdenados: computed,
       setoresOrdenados: computed,
     });
@@ -112,6 +125,14 @@ export class BodyConsProdutosState {
     );
   }
 
+  /**
+   * This screen's own send runs: its way back, the product and sector entries, the search and the tiles are
+   * shut, so nothing is picked into the ticket on its way to the ERP and nothing closes the screen under it.
+   */
+  get enviando(): boolean {
+    return this._controller?.isEnviando ?? false;
+  }
+
   get _isSetor(): boolean {
     return this.stores.produtos.sIndex === 'SETOR';
   }
@@ -125,6 +146,9 @@ export class BodyConsProdutosState {
   /** The screen's start, once: callbacks, sectors, the settings' search type, parameters, table, reactions. */
   iniciar(controller: BodyConsProdutosController): void {
     this.montado = true;
+    runInAction(() => {
+      this._controller = controller;
+    });
     controller.onItens = () => void this._chamarItens();
     controller.onLerBarras = () => void this._scanBarcode();
     controller.onEnviar = () => void this._enviar();
@@ -164,9 +188,12 @@ export class BodyConsProdutosState {
 
   // ---- reactions
 
-  /** OK on the ERP's confirmation of this screen's send: the screen closes. */
+  /**
+   * OK on the ERP's confirmation of this screen's send: the screen closes, as the arrow closes it. Items picked
+   * after the confirmed ticket left (its answer shown late, over a later pick) are dropped only after "Sim".
+   */
   _fecharAposEnvio(): void {
-    this.ambiente.pop();
+    void this._voltar();
   }
 
   private dispSelected(selecionado: boolean): void {
@@ -190,7 +217,7 @@ export class BodyConsProdutosState {
   /** Opens the product at that index of the store's list; ends when the screens it opened have closed. */
   async _abrirProduto(index: number): Promise<void> {
     const { produtos, lancar } = this.stores;
-    if (this._abrindoProduto || index < 0 || index >= produtos.lstProdutos.length) return;
+    if (this._abrindoProduto || this.enviando || index < 0 || index >= produtos.lstProdutos.length) return;
     this._abrindoProduto = true;
     try {
       const produto = produtos.lstProdutos[index]!;
@@ -231,31 +258,44 @@ export class BodyConsProdutosState {
   // ---- bottom tiles
 
   async _chamarItens(): Promise<void> {
+    if (this.enviando) return;
     await this.ambiente.esperar(ATRASO_ACAO_MS);
     const { lancar } = this.stores;
-    if (!this.montado || !lancar.comandaPendente || lancar.lstItensComanda.length === 0) return;
+    if (!this.montado || this.enviando || !lancar.comandaPendente || lancar.lstItensComanda.length === 0) {
+      return;
+    }
     void this.ambiente.push(ROTA_LANCADAS);
   }
 
-  async _enviar(): Promise<void> {
-    await this.ambiente.esperar(ATRASO_ACAO_MS);
-    const { lancar } = this.stores;
-    if (!this.montado || !lancar.comandaPendente) return;
-    if (lancar.lstItensComanda.length === 0) {
-      this.ambiente.dialogo({
-        dialogType: 'warning',
-        title: 'Alerta',
-        desc: MSG_SEM_ITENS_ENVIAR,
-        btnOkOnPress: () => {},
-      });
-      return;
-    }
-    void lancar.lancarComanda(null, '', false, false, 0);
+  _enviar(): Promise<void> {
+    return this.envio.executar(async () => {
+      const controller = this._controller;
+      controller?.setEnviando(true);
+      try {
+        await this.ambiente.esperar(ATRASO_ACAO_MS);
+        const { lancar } = this.stores;
+        if (!this.montado || !lancar.comandaPendente) return;
+        if (lancar.lstItensComanda.length === 0) {
+          this.ambiente.dialogo({
+            dialogType: 'warning',
+            title: 'Alerta',
+            desc: MSG_SEM_ITENS_ENVIAR,
+            btnOkOnPress: () => {},
+          });
+          return;
+        }
+        // ends once the answer is in the store, so its dialog shows as the screen opens again
+        await lancar.lancarComanda(null, '', false, false, 0);
+      } finally {
+        controller?.setEnviando(false);
+      }
+    });
   }
 
   /** The arrow and the back key: with items not sent, the screen closes only after "Sim", dropping them. */
   _voltar(): Promise<void> {
     return this.saida.executar(async () => {
+      if (this.enviando) return;
       const { lancar } = this.stores;
       if (lancar.lstItensComanda.length > 0) {
         const fim = await this.ambiente.aguardarDialogo({
@@ -296,8 +336,9 @@ export class BodyConsProdutosState {
   };
 
   async _scanBarcode(): Promise<void> {
+    if (this.enviando) return;
     await this.ambiente.esperar(ATRASO_ACAO_MS);
-    if (!this.montado) return;
+    if (!this.montado || this.enviando) return;
     try {
       const lido = (await this.ambiente.abrirScanner(this.guardaLeitura))?.trim() ?? '';
       if (lido !== '') await this._processBarcodeValue(lido);
@@ -364,7 +405,7 @@ export class BodyConsProdutosState {
 
   async _buscarProdutos(): Promise<void> {
     const { produtos } = this.stores;
-    if (this._isSetor) return;
+    if (this._isSetor || this.enviando) return;
     if (this._isCodigo) {
       const codigo = produtos.controllerFiltro.text.trim();
       if (codigo === '' || this._barcodeDebounceActive) return;
@@ -420,7 +461,7 @@ export class BodyConsProdutosState {
     const { produtos, setor } = this.stores;
     const escolhido = setor.setores[index];
     const codigo = escolhido?.codSetor.trim() ?? '';
-    if (index < 0 || codigo === '' || produtos.loanding) return;
+    if (index < 0 || codigo === '' || produtos.loanding || this.enviando) return;
     this.ambiente.esconderTeclado();
     this._clearBarcodeDebounce();
     this._resetBalancaState();

@@ -45,6 +45,9 @@ const ESTILOS = {
     transition: 'background-color 150ms',
     '&:active': { backgroundColor: AppColors.fill },
     '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
+    // shut while the screen's send runs: dimmed as a disabled control, no press feedback
+    '&:disabled': { cursor: 'default', opacity: 0.5 },
+    '&:disabled:active': { backgroundColor: AppColors.surface },
   },
   '.ccp-faixa': { width: 4, flex: 'none', backgroundColor: 'var(--cor)' },
   '.ccp-corpo': { display: 'block', flex: 1, minWidth: 0, padding: 12 },
@@ -146,6 +149,7 @@ export const CartaoProduto = memo(function CartaoProduto({
   posicao,
   indice,
   moeda,
+  fechado,
   onAbrir,
 }: {
   produto: ProdutosModel;
@@ -153,6 +157,7 @@ export const CartaoProduto = memo(function CartaoProduto({
   /** The product's index in the search's list, handed to `onAbrir`. */
   indice: number;
   moeda: CurrencyFormat;
+  fechado: boolean;
   onAbrir: (indice: number) => void;
 }) {
   const barras = produto.codBarras.trim();
@@ -162,6 +167,8 @@ export const CartaoProduto = memo(function CartaoProduto({
         type="button"
         className="ccp"
         aria-label={produto.descricao}
+        disabled={fechado}
+        aria-disabled={fechado || undefined}
         onClick={() => onAbrir(indice)}
         style={coresDoCartao(corDoProduto(produto))}
       >
@@ -199,12 +206,14 @@ export const CartaoSetor = memo(function CartaoSetor({
   setor,
   posicao,
   indice,
+  fechado,
   onAbrir,
 }: {
   setor: SetorModel;
   posicao: number;
   /** The sector's index in the store's list, handed to `onAbrir`. */
   indice: number;
+  fechado: boolean;
   onAbrir: (indice: number) => void;
 }) {
   const codigo = setor.codSetor.trim();
@@ -214,6 +223,8 @@ export const CartaoSetor = memo(function CartaoSetor({
         type="button"
         className="ccp ccs"
         aria-label={nomeDoSetor(setor)}
+        disabled={fechado}
+        aria-disabled={fechado || undefined}
         onClick={() => onAbrir(indice)}
       >
         <span className="ccs-icone">

@@ -2,7 +2,6 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,6 +15,7 @@ import { AppColors, AppTextStyles, BODY_FONT, withOpacity } from '../../../../ut
 import { Painel } from '../../../../widgets/painel';
 import { fieldPrefix, roundedFieldSx, selectWithHint } from '../../../../widgets/rounded_field';
 import { type BodyConsProdutosState, TIPOS_PESQUISA } from './body_cons_produtos_state';
+import { DicaSetor } from './dica_setor';
 
 /** The panel's fields: the shared rounded look, filled, the accent outline while focused. */
 const campoSx = roundedFieldSx({ fill: AppColors.fill, accent: AppColors.primary });
@@ -28,6 +28,7 @@ const TipoPesquisa = observer(function TipoPesquisa({ estado }: { estado: BodyCo
       select
       fullWidth
       label="Filtro"
+      disabled={estado.enviando}
       value={tipo}
       onChange={(e) => estado._handleDropdownChange(e.target.value)}
       slotProps={{
@@ -61,12 +62,14 @@ const CampoFiltro = observer(function CampoFiltro({
   const { produtos } = estado.stores;
   const codigo = estado._isCodigo;
   const vazio = produtos.controllerFiltro.text === '';
+  const fechado = estado.enviando;
   return (
     <TextField
       // a new field for each type: its keyboard and capitals follow the type
       key={produtos.sIndex ?? ''}
       fullWidth
       label="Pesquisar produto"
+      disabled={fechado}
       placeholder={codigo ? 'Ex.: 1234' : 'Digite para filtrar'}
       value={produtos.controllerFiltro.text}
       inputRef={campo}
@@ -86,6 +89,7 @@ const CampoFiltro = observer(function CampoFiltro({
           enterKeyHint: 'search',
           autoCapitalize: produtos.sIndex === 'DESCRIÇÃO' ? 'characters' : 'none',
           autoComplete: 'off',
+          'aria-disabled': fechado || undefined,
         },
         input: {
           startAdornment: fieldPrefix(codigo ? QrCode2Rounded : SearchRounded),
@@ -94,16 +98,20 @@ const CampoFiltro = observer(function CampoFiltro({
               {vazio ? (
                 <IconButton
                   aria-label="Ler código de barras"
+                  disabled={fechado}
+                  aria-disabled={fechado || undefined}
                   onClick={() => void estado._scanBarcode()}
-                  sx={{ color: AppColors.primary }}
+                  sx={{ color: AppColors.primary, '&.Mui-disabled': { color: AppColors.hint } }}
                 >
                   <QrCodeScannerRounded />
                 </IconButton>
               ) : (
                 <IconButton
                   aria-label="Limpar filtro"
+                  disabled={fechado}
+                  aria-disabled={fechado || undefined}
                   onClick={() => estado._clearFiltro()}
-                  sx={{ color: AppColors.primary }}
+                  sx={{ color: AppColors.primary, '&.Mui-disabled': { color: AppColors.hint } }}
                 >
                   <CloseRounded />
                 </IconButton>
@@ -118,45 +126,19 @@ const CampoFiltro = observer(function CampoFiltro({
   );
 });
 
-const DicaSetor = observer(function DicaSetor({ estado }: { estado: BodyConsProdutosState }) {
-  const nome = estado._nomeSetorSelecionado;
-  return (
-    <Box
-      data-testid="dica-setor"
-      sx={{
-        minHeight: 48,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        borderRadius: '16px',
-        backgroundColor: AppColors.tileFill,
-        border: `1px solid ${AppColors.lightBorder}`,
-        color: AppColors.secondary,
-        fontFamily: BODY_FONT,
-        fontSize: 14,
-      }}
-    >
-      <StorefrontRounded />
-      <Box
-        sx={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          color: AppColors.dark,
-        }}
-      >
-        {nome !== '' ? `Setor: ${nome}` : 'Selecione um setor na lista abaixo'}
-      </Box>
-    </Box>
-  );
-});
-
-function BotaoBuscar({ estado, compacto }: { estado: BodyConsProdutosState; compacto: boolean }) {
+const BotaoBuscar = observer(function BotaoBuscar({
+  estado,
+  compacto,
+}: {
+  estado: BodyConsProdutosState;
+  compacto: boolean;
+}) {
+  const fechado = estado.enviando;
   return (
     <ButtonBase
       aria-label="Buscar"
+      disabled={fechado}
+      aria-disabled={fechado || undefined}
       onClick={() => void estado._buscarProdutos().catch(() => {})}
       sx={{
         flex: 'none',
@@ -169,13 +151,15 @@ function BotaoBuscar({ estado, compacto }: { estado: BodyConsProdutosState; comp
         fontFamily: BODY_FONT,
         fontSize: 14,
         fontWeight: 700,
+        // as a shut action tile
+        '&.Mui-disabled': { backgroundColor: AppColors.lightBorder, color: AppColors.hint },
       }}
     >
       <SearchRounded />
       {!compacto && 'Buscar'}
     </ButtonBase>
   );
-}
+});
 
 /** Search type, filter and "Buscar"; in one row from 640 wide, else the filter under the other two. */
 export const PainelBuscaProdutos = observer(function PainelBuscaProdutos({

@@ -62,6 +62,8 @@ const ListaProdutos = observer(function ListaProdutos({ estado }: { estado: Body
   const [moeda] = useState(() => currencyFormat(''));
   const abrir = useCallback((indice: number) => void estado._abrirProduto(indice).catch(() => {}), [estado]);
   const { produtos } = estado.stores;
+  // read here, not in the entries' drawing, which the list runs outside this view's tracking
+  const fechado = estado.enviando;
   if (produtos.loanding) return <Carregando />;
   if (produtos.lstProdutos.length === 0) return <VazioProdutos estado={estado} />;
   return (
@@ -78,6 +80,7 @@ const ListaProdutos = observer(function ListaProdutos({ estado }: { estado: Body
           posicao={e.posicao}
           indice={e.indiceLista}
           moeda={moeda}
+          fechado={fechado}
           onAbrir={abrir}
         />
       )}
@@ -88,6 +91,7 @@ const ListaProdutos = observer(function ListaProdutos({ estado }: { estado: Body
 const ListaSetores = observer(function ListaSetores({ estado }: { estado: BodyConsProdutosState }) {
   const abrir = useCallback((indice: number) => void estado._selecionarSetor(indice), [estado]);
   const { setor } = estado.stores;
+  const fechado = estado.enviando;
   if (setor.loading) return <Carregando />;
   if (setor.setores.length === 0 && setor.error.trim() !== '') {
     return (
@@ -116,7 +120,13 @@ const ListaSetores = observer(function ListaSetores({ estado }: { estado: BodyCo
       gap={8}
       padding={12}
       render={(e) => (
-        <CartaoSetor setor={e.item} posicao={e.posicao} indice={e.indiceLista} onAbrir={abrir} />
+        <CartaoSetor
+          setor={e.item}
+          posicao={e.posicao}
+          indice={e.indiceLista}
+          fechado={fechado}
+          onAbrir={abrir}
+        />
       )}
     />
   );
@@ -137,6 +147,7 @@ export const PainelResultados = observer(function PainelResultados({
           {estado.setorAberto && (
             <Button
               variant="outlined"
+              disabled={estado.enviando}
               startIcon={<ArrowBackRounded />}
               onClick={() => estado._voltarParaSetores()}
               sx={{ height: 48, borderRadius: '16px', textTransform: 'none', fontWeight: 700 }}

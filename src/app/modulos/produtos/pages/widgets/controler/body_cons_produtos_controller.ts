@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 /** The product screen's bottom tiles reach its body through these; an unset callback does nothing. */
 export class BodyConsProdutosController {
   onItens: (() => void) | null = null;
@@ -5,6 +7,15 @@ export class BodyConsProdutosController {
   onEnviar: (() => void) | null = null;
   /** The title-bar arrow and the back key. */
   onVoltar: (() => void) | null = null;
+  /** This screen's own send runs, from the tap until its outcome shows: the screen is shut meanwhile. */
+  isEnviando = false;
+
+  constructor() {
+    makeObservable(this, {
+      isEnviando: observable,
+      setEnviando: action('BodyConsProdutosController.setEnviando'),
+    });
+  }
 
   itens(): void {
     this.onItens?.();
@@ -20,5 +31,9 @@ export class BodyConsProdutosController {
 
   voltar(): void {
     this.onVoltar?.();
+  }
+
+  setEnviando(value: boolean): void {
+    this.isEnviando = value;
   }
 }
