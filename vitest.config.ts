@@ -5,6 +5,7 @@ import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
 import { colorSchemePlugin } from './tools/vite_first_screen.mjs';
 import { cameraCommands, fakeCameraArgs } from './tools/vitest/fake_camera.mjs';
 import { simCommands } from './tools/vitest/sim_commands.mjs';
+import { touchCommands } from './tools/vitest/touch_commands.mjs';
 
 export default defineConfig({
   plugins: [react(), colorSchemePlugin()],
@@ -61,7 +62,7 @@ export default defineConfig({
               contextOptions: { hasTouch: true, isMobile: false, locale: 'pt-BR' },
             }),
             instances: [{ browser: 'chromium' }],
-            commands: { ...simCommands, ...cameraCommands },
+            commands: { ...simCommands, ...cameraCommands, ...touchCommands },
           },
         },
       },
