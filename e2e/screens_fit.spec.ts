@@ -12,16 +12,24 @@ import {
   textFaults,
   textFields,
   topPage,
+  underDialogHeader,
 } from './support/layout_checks';
 import { SIM_PORT } from './support/servers';
 import { CODE, entrarComoMaria, prepareContext, sim } from './support/sync_helpers';
 
 // The phones the screens must fit: a small one, a large one, and the large one with its keyboard open.
-const SIZES = [
+interface Size {
+  width: number;
+  height: number;
+  keyboard: boolean;
+}
+const SIZES: readonly Size[] = [
   { width: 360, height: 640, keyboard: false },
   { width: 412, height: 915, keyboard: false },
   { width: 412, height: 500, keyboard: true },
-] as const;
+];
+/** The small phone with its keyboard open: what is left of it above the keyboard. */
+const SMALL_WITH_KEYBOARD: Size = { width: 360, height: 360, keyboard: true };
 const FULL = { width: 412, height: 915 };
 
 /** A catalogue with long names: one product with add-ons and sub-add-ons, one plain. */
@@ -138,6 +146,8 @@ interface Screen {
   withFocus?: (page: Page) => { field: Locator; control: Locator }[];
   /** Opens a dialog over the screen and gives what closes it: the screen must not move meanwhile. */
   dialog?: (page: Page) => Promise<() => Promise<void>>;
+  /** Sizes checked besides the usual three. */
+  moreSizes?: Size[];
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -292,8 +302,29 @@ const SCREENS: Screen[] = [
     barHidesWithKeyboard: true,
   },
   {
+    // the round header over a dialog whose content scrolls once the keyboard takes the screen's foot
+    name: 'renumbering',
+    open: async (page) => {
+      await button(page, 'Alterar Nr').tap();
+      await expect(dialog(page).getByRole('textbox', { name: 'Novo Nr Comanda' })).toBeFocused();
+    },
+    actions: (page) => [
+      dialog(page).getByRole('button', { name: 'Ok' }),
+      dialog(page).getByRole('button', { name: 'Cancelar' }),
+    ],
+    moreSizes: [SMALL_WITH_KEYBOARD],
+    withFocus: (page) => [
+      {
+        field: dialog(page).getByRole('textbox', { name: 'Novo Nr Comanda' }),
+        control: dialog(page).getByRole('button', { name: 'Ok' }),
+      },
+    ],
+  },
+  {
     name: 'ticket details',
     open: async (page) => {
+      await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialog(page)).toHaveCount(0);
       await button(page, 'Visualizar').click();
       await expect(page.getByTestId('badge-comanda')).toHaveText('Comanda 301');
     },
@@ -370,8 +401,40 @@ const SCREENS: Screen[] = [
     cutOnPurpose: (page) => [topPage(page).getByText(/^MARIA APARECIDA/)],
   },
   {
+    // by touch: the mouse a browser makes of a finger rests where the last pointer was, on "Consultar"
+    name: 'waiting list, actions open',
+    open: async (page) => {
+      await button(page, 'Ações').tap();
+      await expect(button(page, 'Ações')).toHaveAttribute('aria-expanded', 'true');
+    },
+    actions: (page) => [
+      topPage(page).getByRole('menuitem', { name: 'Sair' }),
+      topPage(page).getByRole('menuitem', { name: 'Imprimir' }),
+      button(page, 'Ações'),
+    ],
+    cutOnPurpose: (page) => [topPage(page).getByText(/^MARIA APARECIDA/)],
+  },
+  {
+    name: 'date picker',
+    open: async (page) => {
+      await topPage(page).getByTestId('fila-acoes-overlay').tap();
+      await expect(button(page, 'Ações')).toHaveAttribute('aria-expanded', 'false');
+      await topPage(page).getByRole('textbox', { name: 'Data Inicial' }).tap();
+      await expect(dialog(page)).toBeVisible();
+    },
+    actions: (page) => [
+      dialog(page).getByRole('button', { name: 'Mês anterior' }),
+      dialog(page).getByRole('button', { name: 'Próximo mês' }),
+      dialog(page).getByRole('button', { name: 'Cancelar' }),
+      dialog(page).getByRole('button', { name: 'OK' }),
+    ],
+    cutOnPurpose: (page) => [topPage(page).getByText(/^MARIA APARECIDA/)],
+  },
+  {
     name: 'waiting-list entry',
     open: async (page) => {
+      await dialog(page).getByRole('button', { name: 'Cancelar' }).tap();
+      await expect(dialog(page)).toHaveCount(0);
       await push(page, '/Princ/Fila/lanc/I');
       await expect(heading(page, 'Lançamento de Fila de Espera')).toBeVisible();
     },
@@ -398,12 +461,7 @@ const SCREENS: Screen[] = [
 ];
 
 /** Every check at one size; the faults found, each named. */
-async function checkAt(
-  page: Page,
-  screen: Screen,
-  size: (typeof SIZES)[number],
-  shot?: string,
-): Promise<string[]> {
+async function checkAt(page: Page, screen: Screen, size: Size, shot?: string): Promise<string[]> {
   const faults: string[] = [];
   const at = `${screen.name} at ${size.width} x ${size.height}`;
   // the keyboard opens over a screen laid out for the whole height
@@ -416,6 +474,7 @@ async function checkAt(
   for (const f of await smallTouchAreas(page)) faults.push(`${at}: touch area ${f}`);
   for (const f of await textFaults(page, screen.cutOnPurpose?.(page) ?? [])) faults.push(`${at}: ${f}`);
   for (const f of await shortListSlots(page)) faults.push(`${at}: ${f}`);
+  for (const f of await underDialogHeader(page)) faults.push(`${at}: ${f}`);
   const keyboardHidesBar = size.keyboard && screen.barHidesWithKeyboard;
   const actions = screen.actions?.(page) ?? [];
   for (const action of actions) {
@@ -449,8 +508,10 @@ async function checkAt(
     await field.focus();
     if (size.keyboard) await page.setViewportSize(size);
     await settle(page);
+    if (shot) await page.screenshot({ path: shot.replace(/\.png$/, '-focused.png') });
     const fault = await inViewNow(control);
     if (fault) faults.push(`${at}: with ${field} focused, ${control} ${fault}`);
+    for (const f of await underDialogHeader(page)) faults.push(`${at}: with ${field} focused, ${f}`);
     await field.blur();
   }
   return faults;
@@ -480,7 +541,7 @@ test('every screen fits 360 x 640, 412 x 915 and 412 x 500 with the keyboard ope
     await screen.open(page);
     // the screen has slid in and its data arrived
     await page.waitForTimeout(400);
-    for (const size of SIZES) {
+    for (const size of [...SIZES, ...(screen.moreSizes ?? [])]) {
       const shot = shots && `${shots}/${screen.name.replaceAll(' ', '_')}-${size.width}x${size.height}.png`;
       faults.push(...(await checkAt(page, screen, size, shot || undefined)));
     }

@@ -24,12 +24,29 @@ const CONTROLS = [
 /** The screen on top: the pages below stay in the document, inert. */
 export const topPage = (page: Page) => page.locator('.modular-page:not([inert])');
 
+const ABOVE_OVERLAY = 'data-above-overlay';
+
 /**
- * What makes a screen slide sideways: the document or a container of the screen wider than its box, a
- * container already scrolled sideways, or the screen itself off the viewport's edges.
+ * Marks what stands above an open overlay of the screen on top (the expanding button over its dimmed screen):
+ * what follows the overlay. The rest of the screen takes no taps meanwhile, on purpose.
+ */
+function markAboveOverlays(page: Page): Promise<void> {
+  return page.evaluate((a) => {
+    for (const e of document.querySelectorAll(`[${a}]`)) e.removeAttribute(a);
+    const top = document.querySelector('.modular-page:not([inert])');
+    for (const b of top?.querySelectorAll('.MuiBackdrop-root') ?? [])
+      if (b.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        for (let n = b.nextElementSibling; n; n = n.nextElementSibling) n.setAttribute(a, '');
+  }, ABOVE_OVERLAY);
+}
+
+/**
+ * What makes a screen slide sideways: the document or a container of the screen or of an open dialog wider
+ * than its box, a container already scrolled sideways, the screen itself off the viewport's edges, or a
+ * dialog's control past the dialog's or the viewport's edges.
  */
 export function sidewaysFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((selector) => {
     const faults: string[] = [];
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${[...el.classList].slice(0, 3).join('.')} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
@@ -53,7 +70,13 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
       getComputedStyle(el).scrollSnapType.startsWith('x') &&
       [...el.children].every((c) => Math.abs(c.getBoundingClientRect().width - el.clientWidth) <= 1) &&
       Math.abs(el.scrollLeft / el.clientWidth - Math.round(el.scrollLeft / el.clientWidth)) < 0.01;
-    for (const el of [top, ...top.querySelectorAll('*')]) {
+    // an open dialog lies outside the screen's box, in a layer of its own
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    for (const el of [
+      top,
+      ...top.querySelectorAll('*'),
+      ...dialogs.flatMap((d) => [d, ...d.querySelectorAll('*')]),
+    ]) {
       if (!(el instanceof HTMLElement) || pager(el)) continue;
       const overflow = getComputedStyle(el).overflowX;
       if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth + 1)
@@ -61,8 +84,22 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
       // a box that clips with "hidden" can still be scrolled by a focus or a scrollIntoView
       if (el.scrollLeft !== 0) faults.push(`${name(el)} is scrolled ${el.scrollLeft} sideways`);
     }
+    // a dialog's controls lie inside it and the viewport, across: none is found by scrolling sideways
+    for (const d of dialogs) {
+      const box = d.getBoundingClientRect();
+      const left = Math.max(0, box.left);
+      const right = Math.min(width, box.right);
+      for (const c of d.querySelectorAll(selector)) {
+        const r = c.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || !c.checkVisibility({ visibilityProperty: true })) continue;
+        if (r.left < left - 1 || r.right > right + 1)
+          faults.push(
+            `${name(c)} spans ${Math.round(r.left)}..${Math.round(r.right)} in its dialog's ${Math.round(left)}..${Math.round(right)}`,
+          );
+      }
+    }
     return faults;
-  });
+  }, CONTROLS);
 }
 
 /**
@@ -70,13 +107,16 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
  * partly taken by something over it. The touch area is the control's box with its positioned pseudo-elements and
  * its label or field frame, less what a clipping box around it cuts off.
  */
-export function smallTouchAreas(page: Page, min = MIN_TOUCH): Promise<string[]> {
+export async function smallTouchAreas(page: Page, min = MIN_TOUCH): Promise<string[]> {
+  await markAboveOverlays(page);
   return page.evaluate(
-    ([min, selector]) => {
+    ([min, selector, above]) => {
       const dialogs = [...document.querySelectorAll('[role="dialog"]')];
       const roots = [document.querySelector('.modular-page:not([inert])'), ...dialogs].filter(
         (r): r is Element => r !== null,
       );
+      // what stands above the screen: a dialog, or what stands above an open overlay of the screen
+      const layers = [...dialogs, ...document.querySelectorAll(`[${above}]`)];
       type Box = { left: number; top: number; right: number; bottom: number };
       const boxOf = (e: Element): Box => {
         const r = e.getBoundingClientRect();
@@ -157,7 +197,7 @@ export function smallTouchAreas(page: Page, min = MIN_TOUCH): Promise<string[]> 
             continue;
           }
           // where the whole central square is in view, every part of it must reach the control
-          if (dialogs.length > 0 && !dialogs.some((d) => d.contains(el))) continue;
+          if (layers.length > 0 && !layers.some((d) => d.contains(el))) continue;
           const cx = (box.left + box.right) / 2;
           const cy = (box.top + box.bottom) / 2;
           const half = min / 2 - 1;
@@ -201,13 +241,14 @@ export function smallTouchAreas(page: Page, min = MIN_TOUCH): Promise<string[]> 
       }
       return faults;
     },
-    [min, CONTROLS] as const,
+    [min, CONTROLS, ABOVE_OVERLAY] as const,
   );
 }
 
 /**
  * Whether the control can be brought fully into view, uncovered, by scrolling the page alone: the page is a
- * scrolling box as wide as the screen; the inner scrolling areas stay where they are. Scrolls the page to it.
+ * scrolling box as wide as the screen (in a dialog that scrolls as a whole, the dialog); the inner scrolling
+ * areas stay where they are. Scrolls the page to it.
  */
 export async function reachableByPageScroll(control: Locator): Promise<string | null> {
   if ((await control.count()) === 0) return 'is not on the screen';
@@ -216,7 +257,9 @@ export async function reachableByPageScroll(control: Locator): Promise<string | 
     .evaluate((el) => {
       for (let p = el.parentElement; p; p = p.parentElement) {
         const v = p.getBoundingClientRect();
-        const page = v.width >= window.innerWidth - 1 && getComputedStyle(p).overflowY !== 'visible';
+        const page =
+          (v.width >= window.innerWidth - 1 || p.getAttribute('role') === 'dialog') &&
+          getComputedStyle(p).overflowY !== 'visible';
         if (!page || p.scrollHeight <= p.clientHeight + 1) continue;
         const r = el.getBoundingClientRect();
         if (r.bottom > v.bottom) p.scrollTop += r.bottom - v.bottom + 1;
@@ -302,22 +345,26 @@ export function cutTexts(controls: Locator): Promise<string[]> {
 }
 
 /**
- * Text fields of the screen on top that a finger can reach: visible, editable, and not on a page of a pager
- * that is out of view.
+ * Text fields of the screen on top that a finger can reach: visible, editable, not under an open overlay, and
+ * not on a page of a pager that is out of view.
  */
 export async function textFields(page: Page): Promise<Locator[]> {
   const all = topPage(page).locator(
     'input:is([type="text"], [type="password"], [type="number"], [type="tel"], [type="search"], [type="email"], :not([type])), textarea',
   );
-  const reachable = await all.evaluateAll((els) =>
-    els.map((el) => {
+  await markAboveOverlays(page);
+  const reachable = await all.evaluateAll((els, a) => {
+    const above = [...document.querySelectorAll(`[${a}]`)];
+    return els.map((el) => {
       const f = el as HTMLInputElement;
       if (f.disabled || f.readOnly || f.tabIndex < 0 || f.closest('[aria-hidden="true"]')) return false;
+      // under an open overlay of the screen
+      if (above.length > 0 && !above.some((l) => l.contains(f))) return false;
       if (!f.checkVisibility({ visibilityProperty: true })) return false;
       const r = f.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
-    }),
-  );
+    });
+  }, ABOVE_OVERLAY);
   return reachable.flatMap((ok, i) => (ok ? [all.nth(i)] : []));
 }
 
@@ -531,4 +578,55 @@ export function shortListSlots(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/**
+ * Texts and controls of an open dialog seen under its round header: what the dialog's content scrolls must
+ * pass below the header, clipped at its foot, never behind it.
+ */
+export function underDialogHeader(page: Page): Promise<string[]> {
+  return page.evaluate((controls) => {
+    const faults: string[] = [];
+    for (const header of document.querySelectorAll('[role="dialog"] [data-testid="dialog-header"]')) {
+      const dialog = header.closest('[role="dialog"]') as Element;
+      const h = header.getBoundingClientRect();
+      // the part of an element left to see by the boxes that clip it, inside the dialog
+      const seen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        let { left, right, top, bottom } = r;
+        for (let p = el.parentElement; p && p !== dialog; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          const b = p.getBoundingClientRect();
+          if (s.overflowX !== 'visible') [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
+          if (s.overflowY !== 'visible') [top, bottom] = [Math.max(top, b.top), Math.min(bottom, b.bottom)];
+        }
+        return { left, right, top, bottom };
+      };
+      const under = (el: Element, what: string) => {
+        const v = seen(el);
+        const w = Math.min(v.right, h.right) - Math.max(v.left, h.left);
+        const ht = Math.min(v.bottom, h.bottom) - Math.max(v.top, h.top);
+        if (v.right > v.left && v.bottom > v.top && w > 1 && ht > 1)
+          faults.push(
+            `${what} shows at y ${Math.round(v.top)}..${Math.round(v.bottom)} under the dialog's round header (${Math.round(h.top)}..${Math.round(h.bottom)})`,
+          );
+      };
+      const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        const text = (node.textContent ?? '').trim();
+        if (!text || !el || header.contains(el) || !el.checkVisibility({ visibilityProperty: true }))
+          continue;
+        under(el, `"${text.slice(0, 40)}"`);
+      }
+      for (const c of dialog.querySelectorAll(controls)) {
+        if (header.contains(c) || !c.checkVisibility({ visibilityProperty: true })) continue;
+        under(
+          c,
+          `the control "${(c.getAttribute('aria-label') ?? c.textContent ?? '').trim().slice(0, 30)}"`,
+        );
+      }
+    }
+    return faults;
+  }, CONTROLS);
 }

@@ -225,6 +225,18 @@ describe('AppDialog content', () => {
     ).toBeLessThanOrEqual(card.bottom);
   });
 
+  it('a body taller than the card scrolls in a box below the round header, never behind it', async () => {
+    await renderHost();
+    show({ title: 'Pergunta', body: <div style={{ height: 2000 }}>Alterar número da comanda</div> });
+    const body = page.getByRole('group', { name: 'Pergunta' });
+    await expect.element(body).toBeVisible();
+    const scroller = body.element().parentElement as HTMLElement;
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+    scroller.scrollTop = 300;
+    const header = page.getByTestId('dialog-header').element().getBoundingClientRect();
+    expect(scroller.getBoundingClientRect().top).toBeGreaterThanOrEqual(header.bottom);
+  });
+
   it('the border follows the type when the caller colours the OK button', async () => {
     await renderHost();
     show({ dialogType: AppDialogType.error, btnOkColor: 0xff6c63ff });

@@ -181,6 +181,10 @@ function readViewport(): Viewport {
 
 const ENTRY_MS = 300;
 const HEADER_SIZE = 72;
+/** From the header's foot to the content's scrolling box. */
+const HEADER_GAP = 8;
+/** From the header's foot to the title. */
+const TITLE_GAP = 16;
 
 const slideIn = keyframes`
   from { transform: translateX(20%); }
@@ -237,7 +241,9 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
             borderRadius: '24px',
             border: `1.2px solid ${border}`,
             px: 2,
-            py: 1,
+            // the content scrolls in a box that starts below the round header, never behind it
+            pt: hasHeader ? `${HEADER_SIZE / 2 + HEADER_GAP}px` : 1,
+            pb: 1,
             animation: `${slideIn} ${ENTRY_MS}ms ease`,
           },
         },
@@ -282,7 +288,7 @@ function AppDialogView({ dialog, viewport }: { dialog: AppDialog; viewport: View
           flex: '1 1 auto',
           display: 'flex',
           flexDirection: 'column',
-          pt: hasHeader ? '44px' : 2,
+          pt: hasHeader ? `${TITLE_GAP - HEADER_GAP}px` : 2,
           pb: 1,
         }}
       >
@@ -369,7 +375,7 @@ function DialogButton({
       sx={{
         flex: '1 1 0',
         minWidth: 0,
-        minHeight: 44,
+        minHeight: 48,
         px: 1.5,
         py: 1,
         gap: 1,

@@ -199,6 +199,44 @@ async function escolherPraca(nome: string) {
   await page.getByRole('option', { name: nome, exact: true }).click();
 }
 
+describe('the expanding button by touch', () => {
+  const acoes = () => page.getByRole('button', { name: 'Ações' });
+  const aberto = () => acoes().element().getAttribute('aria-expanded');
+  /** Still open well after the tap: the compatibility mouse events of a tap close nothing. */
+  async function continuaAberto() {
+    await expect.poll(aberto).toBe('true');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(aberto()).toBe('true');
+  }
+  afterEach(() => page.viewport(412, 915));
+
+  // the mouse a browser makes of a finger stays where the last pointer was: off the button, it leaves the
+  // button right after the tap
+  it('a tap opens it, on arriving and after the date picker; the overlay, an action or the button close it', async () => {
+    await page.viewport(360, 640);
+    await abrirConsulta();
+    await userEvent.hover(page.getByRole('heading', { name: 'Consulta de Fila de Espera' }));
+    await tocar(acoes());
+    await continuaAberto();
+    await tocar(page.getByTestId('fila-acoes-overlay'));
+    await expect.poll(aberto).toBe('false');
+
+    await caixa('Data Inicial').click();
+    await dialogo().getByRole('button', { name: 'Cancelar' }).click();
+    await expect.poll(() => document.querySelectorAll('[role="dialog"]').length).toBe(0);
+    await tocar(acoes());
+    await continuaAberto();
+    await tocar(acoes());
+    await expect.poll(aberto).toBe('false');
+
+    await tocar(acoes());
+    await continuaAberto();
+    await tocar(page.getByRole('menuitem', { name: 'Imprimir' }));
+    await expect.poll(aberto).toBe('false');
+    expect(Modular.to.path).toBe('/Princ/Fila');
+  });
+});
+
 describe('waiting-list entry screen', () => {
   it('adds an entry: empty form, validation in order, one save, OK closes and the list is queried', async () => {
     await abrirConsulta();

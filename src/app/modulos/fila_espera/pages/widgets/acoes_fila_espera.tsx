@@ -7,8 +7,12 @@ import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import { useState } from 'react';
 import { Modular } from '../../../../../platform/modular';
 import { AppColors, withOpacity } from '../../../../utils/design_tokens';
+import { areaToque } from '../../../../widgets/area_toque';
 
-/** The expanding button: "Sair" closes the screen, "Imprimir" only the button. */
+/**
+ * The expanding button: "Sair" closes the screen, "Imprimir" only the button. Open, it stays open until a tap
+ * on the overlay, on an action or on the button again (or Escape).
+ */
 export function AcoesFilaEspera() {
   const [aberto, setAberto] = useState(false);
   const fechar = () => setAberto(false);
@@ -17,13 +21,20 @@ export function AcoesFilaEspera() {
       <Backdrop
         open={aberto}
         onClick={fechar}
+        data-testid="fila-acoes-overlay"
         sx={{ position: 'absolute', zIndex: 1, bgcolor: withOpacity(AppColors.secondary, 0.5) }}
       />
       <SpeedDial
         ariaLabel="Ações"
         open={aberto}
-        onOpen={() => setAberto(true)}
-        onClose={fechar}
+        // Taps open and close it, never the hover or the focus: the mouse a browser makes of a finger stays
+        // where the last pointer was and leaves the button right after the tap, which closed it at once
+        onOpen={(_event, reason) => {
+          if (reason === 'toggle') setAberto(true);
+        }}
+        onClose={(_event, reason) => {
+          if (reason === 'toggle' || reason === 'escapeKeyDown') fechar();
+        }}
         icon={<SpeedDialIcon />}
         direction="up"
         sx={{
@@ -40,6 +51,7 @@ export function AcoesFilaEspera() {
             tooltip: { title: 'Sair', open: true },
             fab: {
               sx: {
+                ...areaToque,
                 bgcolor: AppColors.question,
                 color: AppColors.white,
                 '&:hover': { bgcolor: AppColors.question },
@@ -53,7 +65,7 @@ export function AcoesFilaEspera() {
         />
         <SpeedDialAction
           icon={<PrintRounded />}
-          slotProps={{ tooltip: { title: 'Imprimir', open: true } }}
+          slotProps={{ tooltip: { title: 'Imprimir', open: true }, fab: { sx: areaToque } }}
           onClick={fechar}
         />
       </SpeedDial>
